@@ -1,0 +1,79 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createDemoApp, type DemoApp } from '../server/app';
+import type { DemoUser } from '../server/state';
+import type { DeviceSeed } from '../src/platform/bridge/types';
+
+type Demo = DemoApp & { url: string };
+
+type Fixtures = {
+  /** The demo backend of this test, reset before it starts. */
+  demo: Demo;
+  /** Opens the app with a seeded phone. */
+  openApp: (seed?: DeviceSeed, path?: string) => Promise<void>;
+};
+
+const root = resolve(import.meta.dirname, '..');
+
+export const test = base.extend<Fixtures, { demoServer: Demo }>({
+  // one backend per worker, so tests in parallel never share state
+  demoServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from its first parameter
+    async ({}, use) => {
+      const demo = createDemoApp({
+        distDir: resolve(root, 'dist'),
+        harnessDir: resolve(root, 'dist-harness'),
+      });
+      const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' });
+      await new Promise<void>((r) => server.once('listening', () => r()));
+      const { port } = server.address() as AddressInfo;
+      await use({ ...demo, url: `http://127.0.0.1:${port}` });
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ demoServer }, use) => {
+    demoServer.state.reset();
+    demoServer.failures.clear();
+    await use(demoServer);
+  },
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+  openApp: async ({ page }, use) => {
+    await use(async (seed = {}, path = '/') => {
+      await page.addInitScript((s) => {
+        window.__deviceSeed = s;
+      }, seed);
+      await page.goto(path);
+    });
+  },
+});
+
+export { expect };
+
+/** A stored login of `user` with a live token, and consent given. */
+export function loggedInSeed(demo: Demo, user: DemoUser | undefined = demo.state.users[0]): DeviceSeed {
+  if (!user) throw new Error('no such user');
+  const token = demo.state.issueToken(user.id);
+  const { password: _p, payPassword: _pp, ...stored } = user;
+  return {
+    prefs: { isshowxieyi: true, islogin: true },
+    secure: { token, logininfo: JSON.stringify(stored) },
+  };
+}
+
+export function calls(page: Page) {
+  return page.evaluate(() => window.__device?.calls.map((c) => c.api) ?? []);
+}
+
+export function toasts(page: Page) {
+  return page.evaluate(() => window.__device?.toasts ?? []);
+}
+
+/** Presses the system back key. */
+export function back(page: Page) {
+  return page.evaluate(() => window.__device?.back());
+}

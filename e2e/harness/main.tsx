@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigatorKey } from '../../src/nimbo_utils/util/utils';
+import { composePlatform } from '../../src/platform/compose';
+import { HolderScope } from '../../src/platform/holders/HolderScope';
+import { NavigatorView } from '../../src/platform/navigator/NavigatorView';
+import { Route } from '../../src/platform/navigator/Route';
+import { platform } from '../../src/platform/platform';
+import { ToastView } from '../../src/platform/toast/ToastView';
+import { pros } from '../../src/ruvoapp/provider/provider_config';
+import '../../src/ruvoapp/main/app.css';
+
+const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
+
+/** Opens one case (?case=name) as the first page of a root navigator, on the simulated phone. */
+async function main() {
+  await composePlatform();
+  const name = new URLSearchParams(location.search).get('case') ?? '';
+  const load = cases[`./cases/${name}.tsx`];
+  if (!load) throw new Error(`no harness case ${name}`);
+  const { default: Case } = await load();
+  const first = () =>
+    new Route(() => <Case />, {
+      opaque: true,
+      transition: {
+        kind: 'none',
+        duration: 0,
+        reverseDuration: 0,
+        curve: [0, 0, 1, 1],
+        reverseCurve: [0, 0, 1, 1],
+      },
+    });
+  const element = document.getElementById('root') as HTMLElement;
+  const root = createRoot(element);
+  root.render(
+    <HolderScope holders={pros()} root>
+      <div className="app">
+        <NavigatorView navigatorKey={navigatorKey} initialRoute={first} />
+        <ToastView store={platform.toast} />
+      </div>
+    </HolderScope>,
+  );
+  platform.device.onExit(() => {
+    root.unmount();
+    element.replaceChildren();
+  });
+}
+
+main();

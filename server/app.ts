@@ -1,0 +1,93 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { userRoutes } from './api/user';
+import { FailureScript, type ScriptedFailure } from './failures';
+import { parseBody } from './json';
+import { DemoState } from './state';
+
+export type DemoApp = { app: Hono; state: DemoState; failures: FailureScript };
+
+/** The demo backend: the API under /api, the test controls under /__demo, the built app for the rest. */
+export function createDemoApp({
+  distDir,
+  harnessDir,
+}: {
+  distDir?: string;
+  harnessDir?: string;
+} = {}): DemoApp {
+  const state = new DemoState();
+  const failures = new FailureScript();
+  const app = new Hono();
+
+  app.post('/__demo/reset', (c) => {
+    state.reset();
+    failures.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/fail', async (c) => {
+    const entry = (await c.req.json()) as ScriptedFailure;
+    if (!entry?.path) return c.json({ ok: false, message: 'path is required' }, 400);
+    failures.add(entry);
+    return c.json({ ok: true });
+  });
+  app.get('/__demo/requests', (c) => c.json(state.requests));
+
+  // what the app sent, for tests to check
+  app.use('/api/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    let body: unknown = null;
+    const type = c.req.header('Content-Type') ?? '';
+    if (c.req.method !== 'GET' && type.includes('application/json')) {
+      const text = await c.req.raw.clone().text();
+      try {
+        body = text ? parseBody(text) : null;
+      } catch {
+        body = text;
+      }
+    }
+    const token = c.req.header('X-Access-Token');
+    state.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      hadToken: token !== undefined,
+      tokenUser: state.userByToken(token)?.id ?? null,
+    });
+    await next();
+  });
+  app.use('/api/*', failures.middleware());
+
+  userRoutes(app, state);
+
+  app.all('/api/*', (c) =>
+    c.json(
+      {
+        timestamp: new Date().toISOString(),
+        status: 404,
+        error: 'Not Found',
+        message: 'No handler',
+        path: new URL(c.req.url).pathname,
+      },
+      404,
+    ),
+  );
+
+  // component pages for the browser tests; only the tests' backend has them
+  if (harnessDir && existsSync(harnessDir)) {
+    app.use(
+      '/harness/*',
+      serveStatic({ root: harnessDir, rewriteRequestPath: (p) => p.replace(/^\/harness/, '') }),
+    );
+  }
+
+  if (distDir && existsSync(distDir)) {
+    app.use('/*', serveStatic({ root: distDir }));
+    const index = join(distDir, 'index.html');
+    // every other path is the app itself
+    app.get('*', (c) => c.html(readFileSync(index, 'utf8')));
+  }
+  return { app, state, failures };
+}

@@ -1,0 +1,60 @@
+import { randomBytes } from 'node:crypto';
+import { seedUsers } from './seed';
+
+export type DemoUser = {
+  id: string;
+  mobile: string;
+  password: string;
+  nickName: string;
+  realName: string;
+  headUrl: string;
+  sex: string;
+  certification: number;
+  status: number;
+  payPassword: string;
+  createTime: string;
+  [key: string]: unknown;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  /** The user the request's token belongs to, when it carried a valid one. */
+  tokenUser: string | null;
+  hadToken: boolean;
+};
+
+/** Everything the demo backend knows, in memory; `reset` seeds it anew. */
+export class DemoState {
+  users: DemoUser[] = [];
+  tokens = new Map<string, string>();
+  requests: RecordedRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers();
+    this.tokens = new Map();
+    this.requests = [];
+  }
+
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  userByMobile(mobile: string): DemoUser | undefined {
+    return this.users.find((u) => u.mobile === mobile);
+  }
+}

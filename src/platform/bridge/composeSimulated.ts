@@ -1,0 +1,83 @@
+import { recordedCalls } from '../calls';
+import { SimulatedDevice } from '../device/SimulatedDevice';
+import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
+import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
+import { installPlatform } from '../platform';
+import { localStorageBackend, TypedPreferences } from '../prefs/TypedPreferences';
+import type { PreferenceStore } from '../prefs/types';
+import type { ProtectedStorage } from '../secure/types';
+import { WebCryptoStorage } from '../secure/WebCryptoStorage';
+import { ToastStore } from '../toast/ToastStore';
+import { SimulatedWeChat } from '../wechat/SimulatedWeChat';
+import type { DeviceBridge, DeviceSeed } from './types';
+
+const APPLIED = 'nestora.deviceSeed.applied';
+
+async function applySeed(seed: DeviceSeed, prefs: PreferenceStore, secure: ProtectedStorage) {
+  // a reload runs the init script again; the same seed must not undo what the app stored since
+  // only a digest is kept: the seed holds the token in clear
+  const text = new TextEncoder().encode(JSON.stringify({ prefs: seed.prefs, secure: seed.secure }));
+  const mark = [...new Uint8Array(await crypto.subtle.digest('SHA-256', text))]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('');
+  if (localStorage.getItem(APPLIED) === mark) return;
+  for (const [key, value] of Object.entries(seed.prefs ?? {})) {
+    if (value === null) await prefs.remove(key);
+    else if (typeof value === 'boolean') await prefs.setBool(key, value);
+    else if (typeof value === 'number') await prefs.setInt(key, value);
+    else await prefs.setString(key, value);
+  }
+  for (const [key, value] of Object.entries(seed.secure ?? {})) {
+    if (value === null) await secure.delete(key);
+    else await secure.write(key, value);
+  }
+  localStorage.setItem(APPLIED, mark);
+}
+
+export async function composeSimulated(): Promise<void> {
+  const seed = window.__deviceSeed ?? {};
+  const prefs = new TypedPreferences(localStorageBackend());
+  const secure = new WebCryptoStorage();
+  const device = new SimulatedDevice(seed.platform ?? 'android');
+  const toast = new ToastStore();
+  const launcher = new SimulatedLauncher();
+  if (seed.canLaunch !== undefined) launcher.answer = seed.canLaunch;
+  const wechat = new SimulatedWeChat();
+  if (seed.wechatInstalled !== undefined) wechat.installed = seed.wechatInstalled;
+  wechat.failRegistration = seed.wechatRegistrationFails === true;
+  await applySeed(seed, prefs, secure);
+  installPlatform({ prefs, secure, device, toast, launcher, wechat, mapSdk: new SimulatedMapSdk() });
+
+  const bridge: DeviceBridge = {
+    platform: device.platform,
+    back: () => device.back(),
+    get exitCode() {
+      return device.exitCode;
+    },
+    get calls() {
+      return recordedCalls();
+    },
+    get toasts() {
+      return toast.shown;
+    },
+    get statusBar() {
+      return device.systemUiStyle;
+    },
+    prefs: { get: (key) => prefs.peek(key), dump: () => prefs.dump() },
+    secure: { get: (key) => secure.read(key), dump: () => secure.readAll() },
+    launcher: {
+      setCanLaunch: (answer) => {
+        launcher.answer = answer;
+      },
+      get opened() {
+        return launcher.opened;
+      },
+    },
+    wechat: {
+      setInstalled: (installed) => {
+        wechat.installed = installed;
+      },
+    },
+  };
+  window.__device = bridge;
+}

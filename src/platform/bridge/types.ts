@@ -1,0 +1,37 @@
+import type { DeviceCall } from '../calls';
+import type { DevicePlatform, SystemUiStyle } from '../device/types';
+import type { PrefValue } from '../prefs/types';
+
+/** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
+export type DeviceSeed = {
+  prefs?: Record<string, PrefValue | null>;
+  secure?: Record<string, string | null>;
+  platform?: DevicePlatform;
+  /** Whether the system can open an address (the dialler, the browser); every address by default. */
+  canLaunch?: boolean;
+  /** WeChat installed on the phone; true by default. */
+  wechatInstalled?: boolean;
+  /** The WeChat SDK refuses to register the app. */
+  wechatRegistrationFails?: boolean;
+};
+
+export type DeviceBridge = {
+  readonly platform: DevicePlatform;
+  back(): void;
+  readonly exitCode: number | null;
+  readonly calls: readonly DeviceCall[];
+  readonly toasts: readonly string[];
+  readonly statusBar: SystemUiStyle | null;
+  prefs: { get(key: string): PrefValue | null; dump(): Record<string, PrefValue> };
+  secure: { get(key: string): Promise<string | null>; dump(): Promise<Record<string, string>> };
+  launcher: { setCanLaunch(answer: boolean): void; readonly opened: readonly string[] };
+  wechat: { setInstalled(installed: boolean): void };
+};
+
+declare global {
+  // biome-ignore lint/style/useConsistentTypeDefinitions: the global Window can only be widened by an interface
+  interface Window {
+    __device?: DeviceBridge;
+    __deviceSeed?: DeviceSeed;
+  }
+}

@@ -1,0 +1,26 @@
+import { BrowserDevice } from './device/BrowserDevice';
+import { BrowserLauncher } from './launcher/BrowserLauncher';
+import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
+import { installPlatform } from './platform';
+import { localStorageBackend, TypedPreferences } from './prefs/TypedPreferences';
+import { WebCryptoStorage } from './secure/WebCryptoStorage';
+import { ToastStore } from './toast/ToastStore';
+import { BrowserWeChat } from './wechat/BrowserWeChat';
+
+/** The one place that picks the layers; it runs before anything reads storage. */
+export async function composePlatform(): Promise<void> {
+  if (import.meta.env.VITE_SIMULATED_DEVICE === '1') {
+    const { composeSimulated } = await import('./bridge/composeSimulated');
+    await composeSimulated();
+    return;
+  }
+  installPlatform({
+    prefs: new TypedPreferences(localStorageBackend()),
+    secure: new WebCryptoStorage(),
+    device: new BrowserDevice('android'),
+    toast: new ToastStore(),
+    launcher: new BrowserLauncher(),
+    wechat: new BrowserWeChat(),
+    mapSdk: new BrowserMapSdk(),
+  });
+}

@@ -1,0 +1,24 @@
+import type { Device } from './device/types';
+import type { Launcher } from './launcher/types';
+import type { MapSdk } from './mapSdk/types';
+import type { PreferenceStore } from './prefs/types';
+import type { ProtectedStorage } from './secure/types';
+import type { ToastStore } from './toast/ToastStore';
+import type { WeChat } from './wechat/types';
+
+export type PlatformLayers = {
+  prefs: PreferenceStore;
+  secure: ProtectedStorage;
+  device: Device;
+  toast: ToastStore;
+  launcher: Launcher;
+  wechat: WeChat;
+  mapSdk: MapSdk;
+};
+
+/** The layers in use, chosen once by the composition root (or by a test's set-up). */
+export const platform = {} as PlatformLayers;
+
+export function installPlatform(layers: PlatformLayers): void {
+  Object.assign(platform, layers);
+}

@@ -1,0 +1,39 @@
+import { clearRecordedCalls } from './calls';
+import { SimulatedDevice } from './device/SimulatedDevice';
+import { SimulatedLauncher } from './launcher/SimulatedLauncher';
+import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
+import { installPlatform, type PlatformLayers, platform } from './platform';
+import { memoryBackend, TypedPreferences } from './prefs/TypedPreferences';
+import { MemoryStorage } from './secure/MemoryStorage';
+import { ToastStore } from './toast/ToastStore';
+import { SimulatedWeChat } from './wechat/SimulatedWeChat';
+
+export type TestPlatform = PlatformLayers & {
+  prefs: TypedPreferences;
+  secure: MemoryStorage;
+  device: SimulatedDevice;
+  launcher: SimulatedLauncher;
+  wechat: SimulatedWeChat;
+};
+
+/** Fresh in-memory layers for a unit test; the calls list starts empty. */
+export function installTestPlatform(): TestPlatform {
+  (platform.device as SimulatedDevice | undefined)?.dispose?.();
+  clearRecordedCalls();
+  const layers: TestPlatform = {
+    prefs: new TypedPreferences(memoryBackend()),
+    secure: new MemoryStorage(),
+    device: new SimulatedDevice('android'),
+    toast: new ToastStore(),
+    launcher: new SimulatedLauncher(),
+    wechat: new SimulatedWeChat(),
+    mapSdk: new SimulatedMapSdk(),
+  };
+  installPlatform(layers);
+  return layers;
+}
+
+/** The layers a unit test runs on. */
+export function testPlatform(): TestPlatform {
+  return platform as TestPlatform;
+}

@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { composePlatform } from '../../platform/compose';
+import { debugConsole } from '../../platform/debugLog';
+import { HolderScope } from '../../platform/holders/HolderScope';
+import { platform } from '../../platform/platform';
+import { settings } from '../config/settings';
+import { pros } from '../provider/provider_config';
+import { MyApp } from './MyApp';
+import './app.css';
+
+async function main() {
+  await composePlatform();
+  debugConsole.enabled = settings.debugLog;
+  const element = document.getElementById('root') as HTMLElement;
+  const root = createRoot(element);
+  root.render(
+    <HolderScope holders={pros()} root>
+      <MyApp />
+    </HolderScope>,
+  );
+  platform.device.onExit(() => {
+    // the app is gone: nothing stays on screen
+    root.unmount();
+    element.replaceChildren();
+  });
+  await platform.device.setPreferredOrientations(['portraitUp', 'portraitDown']);
+}
+
+main();

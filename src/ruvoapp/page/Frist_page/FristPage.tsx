@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../../platform/holders/HolderScope';
+import { HomeProvider } from '../../provider/HomeProvider';
+import { loadingMap } from '../../provider/statusMap';
+import { UserProvider } from '../../provider/UserProvider';
+import { MyText } from '../../widget/MyText';
+
+/** Tab 1, "我的": the Mine menu. */
+export function FristPage() {
+  const homeProvider = useHolder(HomeProvider);
+  const userProvider = useHolder(UserProvider);
+
+  useEffect(() => {
+    userProvider.getLoginInfo().catch(() => false);
+    homeProvider.bindHouseListData = loadingMap();
+    homeProvider.getbindHouseList();
+  }, [homeProvider, userProvider]);
+
+  return (
+    <div
+      data-testid="FristPage"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F1F1F1' }}
+    >
+      <div style={{ padding: '48px 16px 16px', background: '#FFFFFF' }}>
+        <MyText text="我的" size={18} isBold />
+      </div>
+    </div>
+  );
+}

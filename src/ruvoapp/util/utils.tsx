@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { navigatorKey } from '../../nimbo_utils/util/utils';
+import type { SystemUiStyle } from '../../platform/device/types';
+import { TextEditingController } from '../../platform/text/TextEditingController';
+import { CustomRoute } from './CustomRoute';
+import { PageFrame } from './PageFrame';
+
+export type PushOptions = {
+  /** Opening transition in ms. */
+  duration?: number;
+  /** Slide in; false: fade in. */
+  isMove?: boolean;
+  /** Slide from the bottom instead of the right. */
+  isMoveBtm?: boolean;
+  /** Put the page on top; false: the page replaces every page on the stack. */
+  isNoClose?: boolean;
+};
+
+/** Transparent status bar with dark icons, the light style on iOS. */
+const pageStatusBar: SystemUiStyle = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+  statusBarBrightness: 'light',
+};
+
+/** Opens `page` in the app's page frame and route; resolves with what the page closes with. */
+export function push<T = unknown>(
+  page: ReactNode,
+  { duration = 400, isMove = true, isMoveBtm = false, isNoClose = true }: PushOptions = {},
+): Promise<T | undefined> {
+  const route = new CustomRoute<T>(<PageFrame>{page}</PageFrame>, duration, isMove, isMoveBtm, {
+    systemUiStyle: pageStatusBar,
+  });
+  const navigator = navigatorKey.currentState;
+  return isNoClose ? navigator.push(route) : navigator.pushAndRemoveUntil(route, () => false);
+}
+
+/** Closes the top page or dialog, handing `result` to whoever opened it. */
+export async function pop(result?: unknown): Promise<void> {
+  navigatorKey.currentState.pop(result);
+}
+
+/** Now, in ms since 1970; list maps mark their last load with it. */
+export function getTime(): number {
+  return Date.now();
+}
+
+/** Three new, empty text controllers. */
+export function getTextCon(): TextEditingController[] {
+  return [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+}
+
+/**
+ * The overscroll handler of scroll views: no glow at either end, and the notification goes no further.
+ * Scroll views also carry the `overscroll-behavior: none` of the app's style sheet.
+ */
+export function handleGlowNotification(_notification?: unknown): boolean {
+  return true;
+}

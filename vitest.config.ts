@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { loadDemoEnv } from './scripts/demoEnv.ts';
+
+loadDemoEnv(import.meta.dirname);
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
+    env: { VITE_SIMULATED_DEVICE: '1' },
+    restoreMocks: true,
+  },
+});
