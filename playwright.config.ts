@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './bench/chromiumPath.ts';
+import { chromiumArgs, chromiumPath } from './bench/chromiumPath.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,14 +19,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'off',
   },

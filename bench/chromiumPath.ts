@@ -12,3 +12,13 @@ export function chromiumPath(): string {
   }
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
+
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

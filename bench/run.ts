@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { createDemoApp } from '../server/app';
-import { chromiumPath } from './chromiumPath';
+import { chromiumArgs, chromiumPath } from './chromiumPath';
 
 /** Start-up budgets. */
 const FIRST_PAGE_KB = 150;
@@ -22,14 +22,7 @@ async function main() {
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const failures: string[] = [];
   try {

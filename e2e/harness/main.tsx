@@ -4,7 +4,7 @@ import { navigatorKey } from '../../src/nimbo_utils/util/utils';
 import { composePlatform } from '../../src/platform/compose';
 import { HolderScope } from '../../src/platform/holders/HolderScope';
 import { NavigatorView } from '../../src/platform/navigator/NavigatorView';
-import { Route } from '../../src/platform/navigator/Route';
+import { noTransition, Route } from '../../src/platform/navigator/Route';
 import { platform } from '../../src/platform/platform';
 import { ToastView } from '../../src/platform/toast/ToastView';
 import { pros } from '../../src/ruvoapp/provider/provider_config';
@@ -22,13 +22,7 @@ async function main() {
   const first = () =>
     new Route(() => <Case />, {
       opaque: true,
-      transition: {
-        kind: 'none',
-        duration: 0,
-        reverseDuration: 0,
-        curve: [0, 0, 1, 1],
-        reverseCurve: [0, 0, 1, 1],
-      },
+      transition: noTransition,
     });
   const element = document.getElementById('root') as HTMLElement;
   const root = createRoot(element);

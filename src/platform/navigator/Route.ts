@@ -57,6 +57,15 @@ export const defaultTransition: RouteTransition = {
   reverseCurve: fastOutSlowIn,
 };
 
+/** In place at once, gone at once: the app's first page. */
+export const noTransition: RouteTransition = {
+  kind: 'none',
+  duration: 0,
+  reverseDuration: 0,
+  curve: [0, 0, 1, 1],
+  reverseCurve: [0, 0, 1, 1],
+};
+
 export class Route<T = unknown> {
   readonly id = nextId++;
   navigator: Navigator | null = null;

@@ -1,78 +1,47 @@
 import { intAt, type JsonObject, textAt } from './json';
 
-const textKeys = [
-  'barthday',
-  'createBy',
-  'createTime',
-  'email',
-  'forbiddenReason',
-  'headUrl',
-  'id',
-  'idCard',
-  'imgFirst',
-  'imgSecond',
-  'invitationCode',
-  'lastLoginTime',
-  'loginName',
-  'mobile',
-  'myInvitationCode',
-  'nickName',
-  'openId',
-  'password',
-  'payPassword',
-  'pid',
-  'realName',
-  'salt',
-  'sex',
-  'thirdParty',
-  'updateBy',
-  'updateTime',
-  'userName',
-] as const;
+/** The backend's keys in their order, with the kind each is read as. */
+const fields = {
+  barthday: 'text',
+  certification: 'int',
+  createBy: 'text',
+  createTime: 'text',
+  email: 'text',
+  forbiddenReason: 'text',
+  headUrl: 'text',
+  id: 'text',
+  idCard: 'text',
+  idType: 'int',
+  imgFirst: 'text',
+  imgSecond: 'text',
+  invitationCode: 'text',
+  isDeleted: 'int',
+  lastLoginTime: 'text',
+  loginName: 'text',
+  mobile: 'text',
+  myInvitationCode: 'text',
+  nickName: 'text',
+  openId: 'text',
+  password: 'text',
+  payPassword: 'text',
+  pid: 'text',
+  realName: 'text',
+  salt: 'text',
+  sex: 'text',
+  status: 'int',
+  thirdParty: 'text',
+  updateBy: 'text',
+  updateTime: 'text',
+  userName: 'text',
+  userType: 'int',
+} as const;
 
-const intKeys = ['certification', 'idType', 'isDeleted', 'status', 'userType'] as const;
+type UserKey = keyof typeof fields;
 
-/** The backend's keys in their order. */
-export const userKeys = [
-  'barthday',
-  'certification',
-  'createBy',
-  'createTime',
-  'email',
-  'forbiddenReason',
-  'headUrl',
-  'id',
-  'idCard',
-  'idType',
-  'imgFirst',
-  'imgSecond',
-  'invitationCode',
-  'isDeleted',
-  'lastLoginTime',
-  'loginName',
-  'mobile',
-  'myInvitationCode',
-  'nickName',
-  'openId',
-  'password',
-  'payPassword',
-  'pid',
-  'realName',
-  'salt',
-  'sex',
-  'status',
-  'thirdParty',
-  'updateBy',
-  'updateTime',
-  'userName',
-  'userType',
-] as const;
+export const userKeys = Object.keys(fields) as UserKey[];
 
 /** Held in memory only, never stored. */
 const secretKeys = ['password', 'payPassword', 'salt'] as const;
-
-type TextKey = (typeof textKeys)[number];
-type IntKey = (typeof intKeys)[number];
 
 /** The user record; every field is unset when its key is absent or null. */
 export class UserModel {
@@ -112,10 +81,9 @@ export class UserModel {
   userType?: number;
 
   static fromJson(json: JsonObject): UserModel {
-    const m = new UserModel();
-    for (const k of textKeys) (m as Record<TextKey, string | undefined>)[k] = textAt(json, k);
-    for (const k of intKeys) (m as Record<IntKey, number | undefined>)[k] = intAt(json, k);
-    return m;
+    const m = new UserModel() as unknown as Record<UserKey, string | number | undefined>;
+    for (const k of userKeys) m[k] = fields[k] === 'int' ? intAt(json, k) : textAt(json, k);
+    return m as unknown as UserModel;
   }
 
   /** All 32 keys in order, unset fields as null. */
