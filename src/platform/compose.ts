@@ -1,4 +1,5 @@
 import { BrowserDevice } from './device/BrowserDevice';
+import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { installPlatform } from './platform';
@@ -14,13 +15,16 @@ export async function composePlatform(): Promise<void> {
     await composeSimulated();
     return;
   }
+  const device = new BrowserDevice('android');
+  const toast = new ToastStore();
   installPlatform({
     prefs: new TypedPreferences(localStorageBackend()),
     secure: new WebCryptoStorage(),
-    device: new BrowserDevice('android'),
-    toast: new ToastStore(),
+    device,
+    toast,
     launcher: new BrowserLauncher(),
     wechat: new BrowserWeChat(),
     mapSdk: new BrowserMapSdk(),
+    imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
   });
 }

@@ -1,4 +1,5 @@
 import type { Device } from './device/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
 import type { MapSdk } from './mapSdk/types';
 import type { PreferenceStore } from './prefs/types';
@@ -14,6 +15,7 @@ export type PlatformLayers = {
   launcher: Launcher;
   wechat: WeChat;
   mapSdk: MapSdk;
+  imagePicker: ImagePicker;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

@@ -1,5 +1,6 @@
 import { clearRecordedCalls } from './calls';
 import { SimulatedDevice } from './device/SimulatedDevice';
+import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { installPlatform, type PlatformLayers, platform } from './platform';
@@ -14,20 +15,24 @@ export type TestPlatform = PlatformLayers & {
   device: SimulatedDevice;
   launcher: SimulatedLauncher;
   wechat: SimulatedWeChat;
+  imagePicker: SimulatedImagePicker;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
 export function installTestPlatform(): TestPlatform {
   (platform.device as SimulatedDevice | undefined)?.dispose?.();
   clearRecordedCalls();
+  const toast = new ToastStore();
   const layers: TestPlatform = {
     prefs: new TypedPreferences(memoryBackend()),
     secure: new MemoryStorage(),
     device: new SimulatedDevice('android'),
-    toast: new ToastStore(),
+    toast,
     launcher: new SimulatedLauncher(),
     wechat: new SimulatedWeChat(),
     mapSdk: new SimulatedMapSdk(),
+    // unscripted picks give nothing: a unit test has no chooser to open
+    imagePicker: new SimulatedImagePicker((text) => toast.show(text)),
   };
   installPlatform(layers);
   return layers;

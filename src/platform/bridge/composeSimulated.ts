@@ -1,5 +1,7 @@
 import { recordedCalls } from '../calls';
 import { SimulatedDevice } from '../device/SimulatedDevice';
+import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
+import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { installPlatform } from '../platform';
@@ -45,8 +47,19 @@ export async function composeSimulated(): Promise<void> {
   const wechat = new SimulatedWeChat();
   if (seed.wechatInstalled !== undefined) wechat.installed = seed.wechatInstalled;
   wechat.failRegistration = seed.wechatRegistrationFails === true;
+  const notify = (text: string) => toast.show(text);
+  const imagePicker = new SimulatedImagePicker(notify, new BrowserImagePicker(device, notify));
   await applySeed(seed, prefs, secure);
-  installPlatform({ prefs, secure, device, toast, launcher, wechat, mapSdk: new SimulatedMapSdk() });
+  installPlatform({
+    prefs,
+    secure,
+    device,
+    toast,
+    launcher,
+    wechat,
+    mapSdk: new SimulatedMapSdk(),
+    imagePicker,
+  });
 
   const bridge: DeviceBridge = {
     platform: device.platform,
@@ -76,6 +89,12 @@ export async function composeSimulated(): Promise<void> {
     wechat: {
       setInstalled: (installed) => {
         wechat.installed = installed;
+      },
+    },
+    imagePicker: {
+      next: (pick) => imagePicker.next(pick),
+      get pending() {
+        return imagePicker.pending;
       },
     },
   };

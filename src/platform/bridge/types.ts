@@ -1,5 +1,6 @@
 import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
+import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { PrefValue } from '../prefs/types';
 
 /** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
@@ -26,6 +27,8 @@ export type DeviceBridge = {
   secure: { get(key: string): Promise<string | null>; dump(): Promise<Record<string, string>> };
   launcher: { setCanLaunch(answer: boolean): void; readonly opened: readonly string[] };
   wechat: { setInstalled(installed: boolean): void };
+  /** The answers of the next picks, in order; unscripted picks open the browser's chooser. */
+  imagePicker: { next(pick: SimulatedPick): void; readonly pending: number };
 };
 
 declare global {

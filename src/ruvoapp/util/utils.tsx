@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../../nimbo_utils/util/utils';
 import type { SystemUiStyle } from '../../platform/device/types';
+import type { PickedAsset } from '../../platform/imagePicker/types';
+import { platform } from '../../platform/platform';
 import { TextEditingController } from '../../platform/text/TextEditingController';
 import { CustomRoute } from './CustomRoute';
 import { PageFrame } from './PageFrame';
@@ -56,4 +58,16 @@ export function getTextCon(): TextEditingController[] {
  */
 export function handleGlowNotification(_notification?: unknown): boolean {
   return true;
+}
+
+/**
+ * Lets the user pick at most `maxImages` pictures from the gallery (the camera offered inside);
+ * fails when the user leaves the picker or the permission is refused.
+ */
+export function pickImages(maxImages: number): Promise<PickedAsset[]> {
+  return platform.imagePicker.pickImages({
+    maxImages,
+    enableCamera: true,
+    texts: { allPhotos: '所有照片', limitReached: `最多只能选择${maxImages}张`, nothingSelected: '没有选择照片' },
+  });
 }
