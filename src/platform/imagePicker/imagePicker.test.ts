@@ -25,7 +25,11 @@ describe('pickImages', () => {
           {
             maxImages: 3,
             enableCamera: true,
-            texts: { allPhotos: '所有照片', limitReached: '最多只能选择3张', nothingSelected: '没有选择照片' },
+            texts: {
+              allPhotos: '所有照片',
+              limitReached: '最多只能选择3张',
+              nothingSelected: '没有选择照片',
+            },
           },
         ],
       },
@@ -69,12 +73,36 @@ describe('the single-image picker', () => {
 
 describe('fitWithin', () => {
   it.each([
-    [[1000, 800], [500, 500], [500, 400]],
-    [[800, 1000], [500, 500], [400, 500]],
-    [[400, 300], [500, 500], [400, 300]],
-    [[1000, 800], [undefined, 400], [500, 400]],
-    [[1000, 800], [undefined, undefined], [1000, 800]],
-    [[3000, 10], [500, 500], [500, 2]],
+    [
+      [1000, 800],
+      [500, 500],
+      [500, 400],
+    ],
+    [
+      [800, 1000],
+      [500, 500],
+      [400, 500],
+    ],
+    [
+      [400, 300],
+      [500, 500],
+      [400, 300],
+    ],
+    [
+      [1000, 800],
+      [undefined, 400],
+      [500, 400],
+    ],
+    [
+      [1000, 800],
+      [undefined, undefined],
+      [1000, 800],
+    ],
+    [
+      [3000, 10],
+      [500, 500],
+      [500, 2],
+    ],
   ] as const)('%j within %j is %j', ([w, h], [mw, mh], [ew, eh]) => {
     expect(fitWithin(w, h, mw, mh)).toEqual({ width: ew, height: eh });
   });
@@ -103,7 +131,11 @@ describe('chooseFiles', () => {
   it('opens a picture chooser for the rear camera and gives what was chosen', async () => {
     const chosen = chooseFiles({ multiple: false, capture: 'environment' });
     const input = opened();
-    expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual(['image/*', 'environment', false]);
+    expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual([
+      'image/*',
+      'environment',
+      false,
+    ]);
     const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' });
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));

@@ -68,6 +68,10 @@ export function pickImages(maxImages: number): Promise<PickedAsset[]> {
   return platform.imagePicker.pickImages({
     maxImages,
     enableCamera: true,
-    texts: { allPhotos: '所有照片', limitReached: `最多只能选择${maxImages}张`, nothingSelected: '没有选择照片' },
+    texts: {
+      allPhotos: '所有照片',
+      limitReached: `最多只能选择${maxImages}张`,
+      nothingSelected: '没有选择照片',
+    },
   });
 }

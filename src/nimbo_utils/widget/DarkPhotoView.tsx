@@ -1,0 +1,87 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { debugPrint } from '../../platform/debugLog';
+import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { useRoute, useSystemUiStyle } from '../../platform/navigator/RouteContext';
+import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
+
+type Props = {
+  images: string[];
+  /** The picture to open on. */
+  index: number;
+  deleteOpacity: number;
+  /** A tap on the bin; absent, the bin does nothing. */
+  onDelete?: (current: number) => void;
+  /** The counter's text in the package's own text component. */
+  counter: (text: string) => ReactNode;
+};
+
+const button = {
+  width: 40,
+  height: 40,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The gallery on dark: a top bar with the bin, the counter and the close button over the pager. */
+export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter }: Props) {
+  const route = useRoute();
+  const [current, setCurrent] = useState(index);
+  useSystemUiStyle({
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'light',
+    statusBarBrightness: 'dark',
+  });
+  useEffect(() => {
+    debugPrint(images[index] ?? '');
+    debugPrint('\n\n==========================图片地址================================\n\n');
+  }, [images, index]);
+  const close = () => {
+    if (route.isCurrent) route.close();
+  };
+  return (
+    <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }}>
+      <ZoomableGallery
+        images={images}
+        page={Math.min(current, Math.max(0, images.length - 1))}
+        onPageChanged={setCurrent}
+        onTap={close}
+        heroTag={images[index] ?? ''}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 1,
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0.31), rgba(0,0,0,0))',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <div
+          style={{
+            height: 72,
+            padding: '0 16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="删除"
+            style={{ ...button, opacity: deleteOpacity }}
+            onClick={() => onDelete?.(current)}
+          >
+            <DeleteOutlineIcon color="#FFFFFF" />
+          </button>
+          <span data-testid="photo-counter">{counter(`${current + 1}/${images.length}`)}</span>
+          <button type="button" aria-label="关闭" style={button} onClick={close}>
+            <CloseIcon color="#FFFFFF" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

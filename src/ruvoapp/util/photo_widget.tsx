@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { CloseIcon } from '../../nimbo_utils/widget/galleryIcons';
+import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { useRoute, useSystemUiStyle } from '../../platform/navigator/RouteContext';
+import { MyText } from '../widget/MyText';
+
+type Props = {
+  images: string[];
+  /** Ignored: the viewer always opens on the first picture. */
+  index?: number;
+};
+
+const belowStatusBar = 'calc(env(safe-area-inset-top) + 16px)';
+
+/** The buildings' plain viewer on white: the counter centred at the top, the close button at the right. */
+export function PhotoView({ images }: Props) {
+  const route = useRoute();
+  const [current, setCurrent] = useState(0);
+  useSystemUiStyle({
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'dark',
+    statusBarBrightness: 'light',
+  });
+  const close = () => {
+    if (route.isCurrent) route.close();
+  };
+  return (
+    <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <ZoomableGallery
+        images={images}
+        page={current}
+        onPageChanged={setCurrent}
+        onTap={close}
+        heroTag={images[0] ?? ''}
+      />
+      <div
+        data-testid="photo-counter"
+        style={{
+          position: 'absolute',
+          top: belowStatusBar,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
+        <MyText text={`${current + 1}/${images.length}`} color="#000000" size={16} />
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{ position: 'absolute', top: belowStatusBar, right: 16, zIndex: 1, color: 'rgba(0,0,0,0.87)' }}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}
