@@ -2,9 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { uploadRoutes } from './api/upload';
 import { userRoutes } from './api/user';
 import { FailureScript, type ScriptedFailure } from './failures';
 import { parseBody } from './json';
+import { parseMultipart } from './multipart';
 import { DemoState } from './state';
 
 export type DemoApp = { app: Hono; state: DemoState; failures: FailureScript };
@@ -47,6 +49,9 @@ export function createDemoApp({
         body = text;
       }
     }
+    const multipart = type.includes('multipart/form-data')
+      ? parseMultipart(type, new Uint8Array(await c.req.raw.clone().arrayBuffer()))
+      : null;
     const token = c.req.header('X-Access-Token');
     state.requests.push({
       method: c.req.method,
@@ -55,12 +60,16 @@ export function createDemoApp({
       body,
       hadToken: token !== undefined,
       tokenUser: state.userByToken(token)?.id ?? null,
+      ...(multipart && {
+        parts: multipart.map(({ bytes, ...part }) => (bytes ? { ...part, size: bytes.length } : part)),
+      }),
     });
     await next();
   });
   app.use('/api/*', failures.middleware());
 
   userRoutes(app, state);
+  uploadRoutes(app, state);
 
   app.all('/api/*', (c) =>
     c.json(

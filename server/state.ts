@@ -24,13 +24,28 @@ export type RecordedRequest = {
   /** The user the request's token belongs to, when it carried a valid one. */
   tokenUser: string | null;
   hadToken: boolean;
+  /** A multipart body's parts, in order: a file's name, own type and size, a field's text. */
+  parts?: RecordedPart[];
 };
+
+export type RecordedPart = {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size?: number;
+  value?: string;
+};
+
+/** A file kept by the demo's file store. */
+export type StoredUpload = { bytes: Uint8Array; type: string; userId: string; name: string };
 
 /** Everything the demo backend knows, in memory; `reset` seeds it anew. */
 export class DemoState {
   users: DemoUser[] = [];
   tokens = new Map<string, string>();
   requests: RecordedRequest[] = [];
+  /** Uploaded files by their key under /oss/. */
+  uploads = new Map<string, StoredUpload>();
 
   constructor() {
     this.reset();
@@ -40,6 +55,7 @@ export class DemoState {
     this.users = seedUsers();
     this.tokens = new Map();
     this.requests = [];
+    this.uploads = new Map();
   }
 
   issueToken(userId: string): string {
