@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { ChipButton } from './ChipButton';
+import { ChipWrap } from './ChipWrap';
+
+type Room = { buildingName?: unknown; roomNo?: unknown };
+
+type Props<T extends Room> = {
+  items: readonly T[];
+  /** The tapped room, after every tap. */
+  callback: (room: T) => void;
+};
+
+/** One-of-many chips over the user's rooms, labelled building-room; a tap selects. */
+export function JiNengListWidget3<T extends Room>({ items, callback }: Props<T>) {
+  const [selected, setSelected] = useState<number | null>(null);
+  return (
+    <ChipWrap>
+      {items.map((item, i) => (
+        <ChipButton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the list
+          key={i}
+          label={`${item.buildingName ?? null}-${item.roomNo ?? null}`}
+          selected={selected === i}
+          onTap={() => {
+            setSelected(i);
+            callback(item);
+          }}
+        />
+      ))}
+    </ChipWrap>
+  );
+}
