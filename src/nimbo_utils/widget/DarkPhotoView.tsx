@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { debugPrint } from '../../platform/debugLog';
+import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
-import { useRoute, useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
 
 type Props = {
@@ -25,27 +25,19 @@ const button = {
 
 /** The gallery on dark: a top bar with the bin, the counter and the close button over the pager. */
 export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter }: Props) {
-  const route = useRoute();
   const [current, setCurrent] = useState(index);
-  useSystemUiStyle({
-    statusBarColor: 'transparent',
-    statusBarIconBrightness: 'light',
-    statusBarBrightness: 'dark',
-  });
+  const close = useGalleryRoute('light');
   useEffect(() => {
     debugPrint(images[index] ?? '');
     debugPrint('\n\n==========================图片地址================================\n\n');
   }, [images, index]);
-  const close = () => {
-    if (route.isCurrent) route.close();
-  };
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }}>
       <ZoomableGallery
         images={images}
         page={Math.min(current, Math.max(0, images.length - 1))}
         onPageChanged={setCurrent}
-        onTap={close}
+        onTap={() => close()}
         heroTag={images[index] ?? ''}
       />
       <div
@@ -77,7 +69,7 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
             <DeleteOutlineIcon color="#FFFFFF" />
           </button>
           <span data-testid="photo-counter">{counter(`${current + 1}/${images.length}`)}</span>
-          <button type="button" aria-label="关闭" style={button} onClick={close}>
+          <button type="button" aria-label="关闭" style={button} onClick={() => close()}>
             <CloseIcon color="#FFFFFF" />
           </button>
         </div>

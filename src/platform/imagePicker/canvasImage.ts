@@ -39,12 +39,21 @@ export async function paint(
   return encode(c, type, quality);
 }
 
+/** The picture decoded upright, as the camera meant it; null when it is no picture. */
+async function decoded(blob: Blob): Promise<ImageBitmap | null> {
+  try {
+    return await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  } catch {
+    return null;
+  }
+}
+
 /** Types a canvas writes back as they were; others become JPEG. */
 const keptTypes = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 /**
- * Re-encodes the picture at most `maxWidth` × `maxHeight` (proportions kept, upright as the camera
- * meant it); null when it already fits or cannot be decoded, so the caller keeps the original.
+ * Re-encodes the picture at most `maxWidth` × `maxHeight` (proportions kept, upright); null when it
+ * already fits or cannot be decoded, so the caller keeps the original.
  */
 export async function scaleDown(
   blob: Blob,
@@ -52,12 +61,8 @@ export async function scaleDown(
   maxHeight: number | undefined,
   type: string,
 ): Promise<{ bytes: Uint8Array; type: string } | null> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  } catch {
-    return null;
-  }
+  const bitmap = await decoded(blob);
+  if (!bitmap) return null;
   try {
     const size = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
     if (size.width === bitmap.width && size.height === bitmap.height) return null;
@@ -76,12 +81,8 @@ export async function toJpeg(
   blob: Blob,
   quality: number,
 ): Promise<{ bytes: Uint8Array; width: number; height: number } | null> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  } catch {
-    return null;
-  }
+  const bitmap = await decoded(blob);
+  if (!bitmap) return null;
   try {
     const { width, height } = bitmap;
     const bytes = await paint(
@@ -104,12 +105,9 @@ export async function toJpeg(
 
 /** The picture's size, upright; null when it cannot be decoded. */
 export async function sizeOf(blob: Blob): Promise<{ width: number; height: number } | null> {
-  try {
-    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  } catch {
-    return null;
-  }
+  const bitmap = await decoded(blob);
+  if (!bitmap) return null;
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseIcon } from '../../nimbo_utils/widget/galleryIcons';
+import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
-import { useRoute, useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { MyText } from '../widget/MyText';
 
 type Props = {
@@ -14,23 +14,15 @@ const belowStatusBar = 'calc(env(safe-area-inset-top) + 16px)';
 
 /** The buildings' plain viewer on white: the counter centred at the top, the close button at the right. */
 export function PhotoView({ images }: Props) {
-  const route = useRoute();
   const [current, setCurrent] = useState(0);
-  useSystemUiStyle({
-    statusBarColor: 'transparent',
-    statusBarIconBrightness: 'dark',
-    statusBarBrightness: 'light',
-  });
-  const close = () => {
-    if (route.isCurrent) route.close();
-  };
+  const close = useGalleryRoute('dark');
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
       <ZoomableGallery
         images={images}
         page={current}
         onPageChanged={setCurrent}
-        onTap={close}
+        onTap={() => close()}
         heroTag={images[0] ?? ''}
       />
       <div
@@ -50,7 +42,7 @@ export function PhotoView({ images }: Props) {
       <button
         type="button"
         aria-label="关闭"
-        onClick={close}
+        onClick={() => close()}
         style={{ position: 'absolute', top: belowStatusBar, right: 16, zIndex: 1, color: 'rgba(0,0,0,0.87)' }}
       >
         <CloseIcon />
