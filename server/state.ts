@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { SentSms } from './captcha';
 import { seedUsers } from './seed';
 
 export type DemoUser = {
@@ -46,6 +47,10 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   /** Uploaded files by their key under /oss/. */
   uploads = new Map<string, StoredUpload>();
+  /** The code last texted per number and purpose. */
+  captchas = new Map<string, SentSms>();
+  /** Every code texted, in order. */
+  sms: SentSms[] = [];
 
   constructor() {
     this.reset();
@@ -56,6 +61,8 @@ export class DemoState {
     this.tokens = new Map();
     this.requests = [];
     this.uploads = new Map();
+    this.captchas = new Map();
+    this.sms = [];
   }
 
   issueToken(userId: string): string {

@@ -1,15 +1,74 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { requireUser, sameUser, userRecord } from '../auth';
+import { readBody, textField } from '../body';
+import { CAPTCHA_TYPES, issueCaptcha, takeCaptcha } from '../captcha';
 import { fail, ok } from '../envelope';
 import { bigId } from '../json';
-import type { DemoState } from '../state';
+import type { DemoState, DemoUser } from '../state';
+
+const MOBILE = /^1[3-9]\d{9}$/;
 
 function withBigId(record: Record<string, unknown>) {
   return { ...record, id: bigId(String(record.id)) };
 }
 
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A login answer: the record and a fresh token. A frozen account gets one too; the app refuses it. */
+function loggedIn(c: Context, state: DemoState, user: DemoUser): Response {
+  user.lastLoginTime = now();
+  const token = state.issueToken(user.id);
+  return ok(c, { userInfo: withBigId(userRecord(user)), token }, '登录成功');
+}
+
 /** The user family: account, profile. */
 export function userRoutes(app: Hono, state: DemoState): void {
+  app.post('/api/qira/user/loginByAccount', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!mobile) return fail(c, '请输入手机号');
+    if (!password) return fail(c, '请输入密码');
+    const user = state.userByMobile(mobile);
+    if (!user) return fail(c, '该用户不存在');
+    if (user.password !== password) return fail(c, '账号或密码错误');
+    return loggedIn(c, state, user);
+  });
+
+  app.post('/api/qira/user/loginByMobile', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const captcha = textField(body, 'captcha');
+    if (!mobile) return fail(c, '请输入手机号');
+    if (!captcha) return fail(c, '请输入验证码');
+    const user = state.userByMobile(mobile);
+    if (!user) return fail(c, '该手机号未注册');
+    // the app sends captchaType 1 here; the code is the one texted for logging in
+    if (!takeCaptcha(state, mobile, 2, captcha)) return fail(c, '验证码错误或已过期');
+    return loggedIn(c, state, user);
+  });
+
+  app.post('/api/qira/user/generateCaptcha', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const captchaType = body.captchaType;
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确');
+    if (!CAPTCHA_TYPES.some((t) => t === captchaType)) return fail(c, '验证码类型错误');
+    const user = state.userByMobile(mobile);
+    if (captchaType === 1 && user) return fail(c, '该手机号已注册');
+    if ((captchaType === 2 || captchaType === 3) && !user) return fail(c, '该手机号未注册');
+    if (captchaType === 4 && user) return fail(c, '该手机号已被其他账号绑定');
+    issueCaptcha(state, mobile, captchaType as number);
+    return ok(c, null, '验证码已发送');
+  });
+
   app.get('/api/qira/user/getCurUserInfo', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;

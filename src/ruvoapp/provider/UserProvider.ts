@@ -1,15 +1,19 @@
-import axios from 'axios';
+import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
+import { showToast } from '../../nimbo_utils/util/showToast';
 import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
 import { readHolder } from '../../platform/holders/HolderScope';
 import { platform } from '../../platform/platform';
-import { settings } from '../config/settings';
-import { decodeJson, isJsonObject } from '../model/json';
+import { httpUtils } from '../config/net/HttpUtils';
+import { decodeJson, isJsonObject, objectAt, textAt } from '../model/json';
 import { UserModel } from '../model/UserModel';
+import * as utils from '../util/utils';
+import { pushLogin } from '../util/utils2';
+import { ISLOGIN, LOGININFO, TOKEN } from './loginKeys';
 
-/** Keys of the stored login. */
-export const LOGININFO = 'logininfo';
-export const TOKEN = 'token';
-export const ISLOGIN = 'islogin';
+export { ISLOGIN, LOGININFO, TOKEN };
+
+/** `status` of a frozen account. */
+const FROZEN = 2;
 
 /** The current user and the login token. */
 export class UserProvider extends ChangeNotifier {
@@ -52,26 +56,111 @@ export class UserProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Refreshes the current user from the backend. */
-  async upLoginInfo(userId?: string): Promise<boolean | undefined> {
-    const id = userId ?? this.userModel?.id;
-    if (!id) return undefined;
-    const token = await platform.secure.read(TOKEN);
-    const startedWith = this.token;
+  /** Logs in with phone number and password; false once the reason has been toasted. */
+  login(mobile: string, password: string): Promise<boolean> {
+    return this.logIn('/api/qira/user/loginByAccount', {
+      mobile,
+      password,
+      loginType: 1,
+      code: null,
+      role: '0',
+    });
+  }
+
+  /** Logs in with phone number and SMS code; false once the reason has been toasted. */
+  loginwithCode(mobile: string, captcha: string): Promise<boolean> {
+    // the backend takes 1 here whatever the code was asked for
+    return this.logIn('/api/qira/user/loginByMobile', {
+      mobile,
+      captcha,
+      captchaType: 1,
+      invitationCode: '',
+    });
+  }
+
+  /** Asks the backend to text a code; false once the failure has been toasted. */
+  async sendCode(mobile: string, captchaType: number): Promise<boolean> {
     try {
-      const res = await axios.get(`${settings.apiBaseUrl}/api/qira/user/getCurUserInfo`, {
-        params: { userId: id },
-        headers: token ? { 'X-Access-Token': token } : {},
-        transformResponse: (d: unknown) => (typeof d === 'string' && d ? decodeJson(d) : d),
-      });
-      const body = res.data;
-      if (!isJsonObject(body) || !isJsonObject(body.result) || startedWith !== this.token) return undefined;
-      this.userModel = UserModel.fromJson(body.result);
+      await httpUtils.post('/api/qira/user/generateCaptcha', { mobile, captchaType });
+      return true;
+    } catch (e) {
+      utils.error(e, (text) => showToast(text));
+      return false;
+    }
+  }
+
+  /**
+   * Refreshes the current user from the backend and stores the answer; false when the account has been
+   * frozen meanwhile (the login is then gone). An answer that comes after its login has ended changes
+   * nothing.
+   */
+  async upLoginInfo(userId?: string): Promise<boolean | undefined> {
+    const id = userId || this.userModel?.id;
+    const startedWith = this.token;
+    // nothing to refresh, and no request without a user id
+    if (!id || startedWith === null) return undefined;
+    try {
+      const res = await httpUtils.get('/api/qira/user/getCurUserInfo', { params: { userId: id } });
+      if (this.token !== startedWith) return undefined;
+      const record = res.data;
+      if (!isJsonObject(record) || textAt(record, 'id') === undefined) throw new Error(BAD_ANSWER_TEXT);
+      const user = UserModel.fromJson(record);
+      if (user.status === FROZEN) return await this.refuseFrozen();
+      this.userModel = user;
       this.notifyListeners();
-      await this.saveLoginInfo(this.userModel, this.token);
-    } catch {
-      // reported by the full account requests
+      await this.saveLoginInfo(user, startedWith);
+      // a logout while the record was being written must not leave it stored
+      if (this.token === null) await this.cleanLoginInfo();
+      else this.notifyListeners();
+    } catch (e) {
+      if (this.token !== startedWith) return undefined;
+      utils.error(e, (text) => {
+        showToast(text, { position: 'center' });
+        void pushLogin(text);
+      });
+      this.notifyListeners();
     }
     return undefined;
+  }
+
+  private async logIn(path: string, body: Record<string, unknown>): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = (await httpUtils.post(path, body)).data;
+    } catch (e) {
+      utils.error(e, (text) => showToast(text));
+      this.notifyListeners();
+      return false;
+    }
+    const userInfo = isJsonObject(answer) ? objectAt(answer, 'userInfo') : undefined;
+    const token = isJsonObject(answer) ? textAt(answer, 'token') : undefined;
+    if (!userInfo || !token) {
+      showToast(BAD_ANSWER_TEXT);
+      this.notifyListeners();
+      return false;
+    }
+    const user = UserModel.fromJson(userInfo);
+    this.userModel = user;
+    this.token = token;
+    if (user.status === FROZEN) return this.refuseFrozen();
+    this.notifyListeners();
+    try {
+      // the home shell's first request must find the new token stored
+      await this.saveLoginInfo(user, token);
+    } catch (e) {
+      await this.cleanLoginInfo().catch(() => undefined);
+      utils.error(e, (text) => showToast(text));
+      this.notifyListeners();
+      return false;
+    }
+    return true;
+  }
+
+  /** A frozen account: no user, no stored login, `islogin` false. */
+  private async refuseFrozen(): Promise<false> {
+    showToast('账号被冻结');
+    await this.cleanLoginInfo();
+    await platform.prefs.setBool(ISLOGIN, false);
+    return false;
   }
 }

@@ -7,6 +7,9 @@ import { TextEditingController } from '../../platform/text/TextEditingController
 import { CustomRoute } from './CustomRoute';
 import { PageFrame } from './PageFrame';
 
+/** Hands the failure text of a failed request to `callback`; both packages share one rule. */
+export { error } from '../../nimbo_utils/util/utils';
+
 export type PushOptions = {
   /** Opening transition in ms. */
   duration?: number;

@@ -3,10 +3,14 @@ import { debugPrint } from '../../../platform/debugLog';
 import { isJsonObject } from '../../../ruvoapp/model/json';
 import { ErrorModel } from '../../model/ErrorModel';
 
+/** What an answer that is no readable envelope or error body shows: an HTML page, an empty body, a bare value. */
+export const BAD_ANSWER_TEXT = '服务器返回数据异常';
+
 /**
  * The one text a failed request shows: the `message` of the server's error body when the failure
- * carries an HTTP response with a body, else the error's own text ("" when it has none).
- * A body that is not an error object (an HTML page, an empty body) falls back to the error's own text.
+ * carries an answer, else the error's own text ("" when it has none): for a non-success envelope its
+ * message, for a transport failure the browser's description. An answer without an error object
+ * (an HTML error page, an empty body) shows `BAD_ANSWER_TEXT`.
  */
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) {
@@ -16,6 +20,7 @@ export function failureText(error: unknown): string {
       debugPrint(body.message ?? '');
       if (body.message !== undefined) return body.message;
     }
+    if (error.response) return BAD_ANSWER_TEXT;
     return error.message ?? '';
   }
   if (error instanceof Error) return error.message ?? '';

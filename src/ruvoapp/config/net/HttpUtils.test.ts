@@ -1,0 +1,243 @@
+import { AxiosError } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { failureText } from '../../../nimbo_utils/config/net/failureText';
+import { debugConsole } from '../../../platform/debugLog';
+import { testPlatform } from '../../../platform/testing';
+import { isReal, type JsonObject, textAt } from '../../model/json';
+import { settings } from '../settings';
+import { httpUtils } from './HttpUtils';
+import { NotSuccessException } from './NotSuccessException';
+import { answerWith, connectDemoBackend } from './testing';
+
+/** The data a caller receives for one answer body, or the text its failure shows. */
+async function outcome(body: string, contentType?: string): Promise<{ data: unknown } | { failure: string }> {
+  answerWith(() => ({ body, contentType }));
+  try {
+    return { data: (await httpUtils.get('/api/qira/x')).data };
+  } catch (e) {
+    return { failure: failureText(e) };
+  }
+}
+
+describe('the envelope', () => {
+  const table: { name: string; body: string; data?: unknown; failure?: string }[] = [
+    {
+      name: 'code 200 as a number: the result, its reals rounded and its integers untouched',
+      body: '{"code":200,"message":"操作成功！","result":{"amount":12.345,"count":3}}',
+      data: { amount: 12.35, count: 3 },
+    },
+    {
+      name: 'code "0" is a success too',
+      body: '{"code":"0","message":"ok","result":{"a":1}}',
+      data: { a: 1 },
+    },
+    {
+      name: 'a null result: code and message, with an empty result',
+      body: '{"code":200,"message":"已保存","result":null}',
+      data: { code: '200', message: '已保存', result: '' },
+    },
+    {
+      name: 'an absent result as well',
+      body: '{"code":"200","message":"已保存"}',
+      data: { code: '200', message: '已保存', result: '' },
+    },
+    {
+      name: 'a false result is a result',
+      body: '{"code":200,"message":"m","result":false}',
+      data: false,
+    },
+    {
+      name: 'code 500: the message is the failure text',
+      body: '{"code":"500","message":"余额不足","result":null}',
+      failure: '余额不足',
+    },
+    {
+      name: 'code 401 as a number',
+      body: '{"code":401,"message":"请重新登录","result":{}}',
+      failure: '请重新登录',
+    },
+    { name: 'a failure without a message has an empty text', body: '{"code":500}', failure: '' },
+  ];
+  it.each(table)('$name', async ({ body, data, failure }) => {
+    expect(await outcome(body)).toEqual(failure === undefined ? { data } : { failure });
+  });
+
+  it('hands an upload answer the stored file URL from the message, whatever the result', async () => {
+    const url = `${settings.ossHost}/temp/a_1.jpg`;
+    expect(await outcome(`{"code":200,"message":"${url}","result":{"x":1}}`)).toEqual({ data: url });
+  });
+
+  it('fails a non-success envelope with the exception as the cause and no response', async () => {
+    answerWith(() => ({ body: '{"code":"500","message":"余额不足"}' }));
+    const error = await httpUtils.get('/api/qira/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response).toBeUndefined();
+    expect((error as AxiosError).cause).toBeInstanceOf(NotSuccessException);
+    expect(String((error as AxiosError).cause)).toBe('余额不足');
+  });
+});
+
+describe('rounding and numbers', () => {
+  it('rounds the top level of each element of a list result and leaves nested values alone', async () => {
+    const got = await outcome(
+      '{"code":200,"message":"","result":[{"fee":1.005,"rate":7.1,"whole":3.0,"n":2,"inner":{"fee":2.345},"list":[4.567]},{"fee":0.125}]}',
+    );
+    const [first, second] = (got as { data: JsonObject[] }).data;
+    expect(first).toEqual({ fee: 1, rate: 7.1, whole: 3, n: 2, inner: { fee: 2.345 }, list: [4.567] });
+    // rounded values stay reals: their text keeps the fraction
+    expect([textAt(first, 'fee'), textAt(first, 'whole'), textAt(first, 'n')]).toEqual(['1.0', '3.0', '2']);
+    expect(isReal(first.inner as object, 'fee')).toBe(true);
+    expect(second.fee).toBe(0.13);
+  });
+
+  it('keeps integers beyond 2^53 as their digits at any depth', async () => {
+    const got = await outcome(
+      '{"code":200,"message":"","result":{"id":1760000000000000001,"small":9007199254740991,"rooms":[{"roomId":-12345678901234567890}]}}',
+    );
+    expect((got as { data: unknown }).data).toEqual({
+      id: '1760000000000000001',
+      small: 9007199254740991,
+      rooms: [{ roomId: '-12345678901234567890' }],
+    });
+  });
+
+  it('sends big ids back as numbers with all their digits', async () => {
+    const seen = answerWith(() => ({ body: '{"code":200,"message":"","result":null}' }));
+    await httpUtils.post('/api/qira/x', { id: '1760000000000000001', big: 12345678901234567890n, n: 1.5 });
+    expect(seen[0].data).toBe('{"id":"1760000000000000001","big":12345678901234567890,"n":1.5}');
+  });
+});
+
+describe('answers that are no envelope', () => {
+  const bad = '服务器返回数据异常';
+  const table: { name: string; body: string; contentType?: string }[] = [
+    {
+      name: 'an HTML page with status 200',
+      body: '<!doctype html><html><body>维护中</body></html>',
+      contentType: 'text/html',
+    },
+    { name: 'an HTML page labelled as JSON', body: '<html></html>' },
+    { name: 'an empty body', body: '' },
+    { name: 'an empty body without a type', body: '', contentType: '' },
+    { name: 'a list', body: '[1,2]' },
+    { name: 'a bare text', body: '"ok"' },
+    { name: 'null', body: 'null' },
+    { name: 'unlabelled JSON text that is cut short', body: '{"code":200,', contentType: 'text/plain' },
+  ];
+  it.each(table)('$name fails with one text', async ({ body, contentType }) => {
+    expect(await outcome(body, contentType)).toEqual({ failure: bad });
+  });
+
+  it('reads an unlabelled body that holds an envelope', async () => {
+    expect(await outcome('{"code":200,"message":"","result":{"a":1}}', 'text/plain')).toEqual({
+      data: { a: 1 },
+    });
+  });
+});
+
+describe('request headers', () => {
+  const ok = () => ({ body: '{"code":200,"message":"","result":{}}' });
+
+  it('sends the token stored when each request starts, and none before a login', async () => {
+    const seen = answerWith(ok);
+    await httpUtils.get('/api/qira/x');
+    await testPlatform().secure.write('token', 'tok-1');
+    await httpUtils.post('/api/qira/x', { a: 1 });
+    await testPlatform().secure.delete('token');
+    await httpUtils.get('/api/qira/x');
+    expect(seen.map((o) => o.headers.get('X-Access-Token') ?? null)).toEqual([null, 'tok-1', null]);
+    expect(seen[1].headers.getContentType()).toBe('application/json');
+    expect(seen.map((o) => o.timeout)).toEqual([45000, 45000, 45000]);
+  });
+
+  it('leaves the content type of a multipart upload to the browser', async () => {
+    const seen = answerWith(ok);
+    const form = new FormData();
+    form.append('biz', 'temp');
+    await httpUtils.post('/api/sys/common/upload', form);
+    expect(seen[0].headers.getContentType()).not.toBe('application/json');
+    expect(seen[0].data).toBe(form);
+  });
+
+  it('sends a path that looks absolute to the backend, never to the other host', async () => {
+    const demo = connectDemoBackend();
+    const urls: string[] = [];
+    httpUtils.dio.defaults.env = {
+      fetch: async (input: URL | Request | string, init?: RequestInit) => {
+        const request = new Request(input, init);
+        urls.push(request.url);
+        return demo.app.fetch(request);
+      },
+    };
+    await testPlatform().secure.write('token', 'secret-token');
+    for (const path of ['https://evil.example/steal', '//evil.example/steal']) {
+      await httpUtils.get(path).catch(() => undefined);
+    }
+    expect(urls.map((u) => new URL(u).host)).toEqual([location.host, location.host]);
+  });
+});
+
+describe('the debug log', () => {
+  it('never holds a secret of a request body, a URL path or an answer', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    debugConsole.enabled = true;
+    try {
+      await testPlatform().secure.write('token', 'T-stored-0001');
+      answerWith(() => ({
+        body: JSON.stringify({
+          code: 200,
+          message: '登录成功',
+          result: {
+            token: 'T-answer-0002',
+            userInfo: { id: 1, password: 'P-hash-0003', salt: 'S-0004', payPassword: 'PP-0005' },
+            grants: [{ lockMac: 'AA:BB', password: 'L-0006', accessToken: 'A-0007' }],
+          },
+        }),
+      }));
+      await httpUtils.post('/api/qira/user/loginByAccount', {
+        mobile: '13800138000',
+        password: 'P-plain-0008',
+        loginType: 1,
+        code: null,
+        role: '0',
+      });
+      await httpUtils.post('/api/qira/user/forgetPwd', {
+        captcha: 'C-0009',
+        newPwd: 'N-0010',
+        newPwdConfirm: 'N-0011',
+        confirmPwd: 'N-0012',
+        orginPwd: 'O-0013',
+        nested: { deeper: [{ PayPassword: 'PP-0014' }] },
+      });
+      await httpUtils.post('/api/qira/user/set/payPassword/135790');
+    } finally {
+      debugConsole.enabled = false;
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('---api-request--->url-->');
+    expect(log).toContain('/api/qira/user/set/payPassword/***');
+    expect(log).toContain('13800138000');
+    for (const secret of [
+      'T-stored',
+      'T-answer',
+      'P-hash',
+      'S-0004',
+      'PP-0005',
+      'L-0006',
+      'A-0007',
+      'P-plain',
+      'C-0009',
+      'N-0010',
+      'N-0011',
+      'N-0012',
+      'O-0013',
+      'PP-0014',
+      '135790',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

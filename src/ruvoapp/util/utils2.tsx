@@ -1,0 +1,30 @@
+import { LoginPage } from '../page/login/LoginPage';
+import { UserProvider } from '../provider/UserProvider';
+import * as utils from './utils';
+
+/** The phrases by which the backend says the login is over. */
+const EXPIRED = ['请重新登录', 'Token失效'];
+
+/** The pause between clearing the login and showing the login page. */
+export const LOGIN_DELAY_MS = 500;
+
+let ending: Promise<void> | null = null;
+
+/**
+ * Ends the login when a failure text says it has expired: the stored login is removed and, 500 ms
+ * later, the login page slides up and replaces every page. Failures that arrive together (the home
+ * screen starts several requests) share one ending, so one login page rises.
+ */
+export function pushLogin(text: string): Promise<void> {
+  if (!EXPIRED.some((phrase) => text.includes(phrase))) return Promise.resolve();
+  ending ??= (async () => {
+    try {
+      await UserProvider.userPro().cleanLoginInfo();
+      await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
+      utils.push(<LoginPage />, { isNoClose: false, isMoveBtm: true });
+    } finally {
+      ending = null;
+    }
+  })();
+  return ending;
+}
