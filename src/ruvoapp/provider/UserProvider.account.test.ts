@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { connectDemoBackend } from '../config/net/testing';
 import { UserModel } from '../model/UserModel';
@@ -163,6 +163,10 @@ describe('SMS codes and SMS login', () => {
 });
 
 describe('refreshing the user', () => {
+  beforeAll(async () => {
+    await import('../page/login/LoginPage');
+  });
+
   it("replaces the record and the stored login with the backend's, keeping the token", async () => {
     const { demo, userProvider, stored } = setUp();
     const token = await loggedIn(demo, userProvider);

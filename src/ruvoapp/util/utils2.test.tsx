@@ -1,10 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { renderAppRoot } from '../testing';
 import { pushLogin } from './utils2';
 
 describe('pushLogin', () => {
+  beforeAll(async () => {
+    // loaded already, as the app has it by the time a login expires
+    await import('../page/login/LoginPage');
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });

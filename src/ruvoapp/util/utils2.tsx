@@ -1,4 +1,3 @@
-import { LoginPage } from '../page/login/LoginPage';
 import { UserProvider } from '../provider/UserProvider';
 import * as utils from './utils';
 
@@ -19,8 +18,11 @@ export function pushLogin(text: string): Promise<void> {
   if (!EXPIRED.some((phrase) => text.includes(phrase))) return Promise.resolve();
   ending ??= (async () => {
     try {
+      // the login page loads while the pause runs
+      const page = import('../page/login/LoginPage');
       await UserProvider.userPro().cleanLoginInfo();
       await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
+      const { LoginPage } = await page;
       utils.push(<LoginPage />, { isNoClose: false, isMoveBtm: true });
     } finally {
       ending = null;
