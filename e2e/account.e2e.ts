@@ -8,20 +8,28 @@ const PASSWORD = 'Nestora123';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
 
-const secure = (page: Page) => page.evaluate(() => window.__device?.secure.dump() ?? {});
+const secure = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => window.__device?.secure.dump() ?? {});
 const prefs = (page: Page) => page.evaluate(() => window.__device?.prefs.dump() ?? {});
 const routes = (page: Page) => page.locator('[data-route]');
 const requests = (demo: Demo, name: string) =>
   demo.state.requests.filter((r) => r.path === `/api/qira/user/${name}`);
 
-async function openLogin(page: Page, openApp: (seed?: object, path?: string) => Promise<void>) {
-  await openApp({ prefs: { isshowxieyi: true } }, '/harness/?case=login');
-  await expect(page.getByTestId('loginCase')).toBeVisible();
-}
-
 async function fill(page: Page, mobile: string, secret: string) {
   await page.getByLabel('手机号').fill(mobile);
   await page.getByLabel('密码或验证码').fill(secret);
+}
+
+/** The login harness, with the fields filled when given. */
+async function openLogin(
+  page: Page,
+  openApp: (seed?: object, path?: string) => Promise<void>,
+  mobile = '',
+  secret = '',
+) {
+  await openApp({ prefs: { isshowxieyi: true } }, '/harness/?case=login');
+  await expect(page.getByTestId('loginCase')).toBeVisible();
+  if (mobile || secret) await fill(page, mobile, secret);
 }
 
 test.describe('logging in', () => {
@@ -30,8 +38,7 @@ test.describe('logging in', () => {
     demo,
     openApp,
   }) => {
-    await openLogin(page, openApp);
-    await fill(page, LIN.mobile, PASSWORD);
+    await openLogin(page, openApp, LIN.mobile, PASSWORD);
     await page.getByRole('button', { name: '密码登录' }).click();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
@@ -73,8 +80,7 @@ test.describe('logging in', () => {
   });
 
   test("a wrong password toasts the server's message and stays", async ({ page, openApp }) => {
-    await openLogin(page, openApp);
-    await fill(page, LIN.mobile, 'nestora123');
+    await openLogin(page, openApp, LIN.mobile, 'nestora123');
     await page.getByRole('button', { name: '密码登录' }).click();
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(page.getByTestId('loginCase')).toBeVisible();
@@ -83,8 +89,7 @@ test.describe('logging in', () => {
   });
 
   test('a frozen account toasts "账号被冻结" and stores nothing', async ({ page, openApp }) => {
-    await openLogin(page, openApp);
-    await fill(page, FROZEN, PASSWORD);
+    await openLogin(page, openApp, FROZEN, PASSWORD);
     await page.getByRole('button', { name: '密码登录' }).click();
     await expect(page.getByText('账号被冻结')).toBeVisible();
     await expect(page.getByTestId('loginCase')).toBeVisible();
@@ -102,8 +107,7 @@ test.describe('logging in', () => {
     demo,
     openApp,
   }) => {
-    await openLogin(page, openApp);
-    await fill(page, LIN.mobile, PASSWORD);
+    await openLogin(page, openApp, LIN.mobile, PASSWORD);
     const path = '/api/qira/user/loginByAccount';
     const bad = '服务器返回数据异常';
     const cases = [

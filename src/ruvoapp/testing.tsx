@@ -3,24 +3,14 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../nimbo_utils/util/utils';
 import { HolderScope } from '../platform/holders/HolderScope';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { Route } from '../platform/navigator/Route';
+import { noTransition, Route } from '../platform/navigator/Route';
 import { resetPros } from './provider/provider_config';
 import type { UserProvider } from './provider/UserProvider';
 
 /** Component tests: fresh holders and the root navigator with `first` as its only page. */
 export function renderAppRoot(first: ReactNode = <p>first</p>) {
   const holders = resetPros();
-  const initial = () =>
-    new Route(() => first, {
-      opaque: true,
-      transition: {
-        kind: 'none',
-        duration: 0,
-        reverseDuration: 0,
-        curve: [0, 0, 1, 1],
-        reverseCurve: [0, 0, 1, 1],
-      },
-    });
+  const initial = () => new Route(() => first, { opaque: true, transition: noTransition });
   render(
     <HolderScope holders={holders} root>
       <NavigatorView navigatorKey={navigatorKey} initialRoute={initial} />

@@ -16,7 +16,13 @@ function failAll(error: Error): void {
 function decoder(): Worker | null {
   if (worker) return worker;
   if (typeof Worker === 'undefined') return null;
-  const w = new Worker(new URL('./parseJsonWorker.ts', import.meta.url), { type: 'module' });
+  let w: Worker;
+  try {
+    w = new Worker(new URL('./parseJsonWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    // a page that may not start workers decodes in place
+    return null;
+  }
   w.onmessage = (event: MessageEvent<ParseReply>) => {
     const reply = event.data;
     const p = pending.get(reply.id);
