@@ -3,6 +3,13 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installTestPlatform } from './platform/testing';
 
+// jsdom has pointer events but no pointer capture, which the gesture handlers ask for
+if (!HTMLElement.prototype.setPointerCapture) {
+  HTMLElement.prototype.setPointerCapture = () => {};
+  HTMLElement.prototype.releasePointerCapture = () => {};
+  HTMLElement.prototype.hasPointerCapture = () => false;
+}
+
 beforeEach(() => {
   installTestPlatform();
 });

@@ -19,3 +19,49 @@ export function css(c: Cubic): string {
 export function flipped(c: Cubic): Cubic {
   return [1 - c[2], 1 - c[3], 1 - c[0], 1 - c[1]];
 }
+
+/** A curve as a function of time, 0 to 1; elastic curves leave that range between the ends. */
+export type Curve = (t: number) => number;
+
+export const easeInQuad: Cubic = [0.55, 0.085, 0.68, 0.53];
+
+/** The value of the cubic Bézier easing `c` at time `t`. */
+export function cubicCurve(c: Cubic): Curve {
+  const [x1, y1, x2, y2] = c;
+  const at = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s * s + s ** 3;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * (1 - s) * s + 3 * (1 - b) * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // the curve's own parameter for x = t: Newton's steps, bisection where the slope is flat
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const err = at(x1, x2, s) - t;
+      if (Math.abs(err) < 1e-7) return at(y1, y2, s);
+      const d = slope(x1, x2, s);
+      if (Math.abs(d) < 1e-6) break;
+      s -= err / d;
+    }
+    let lo = 0;
+    let hi = 1;
+    s = t;
+    for (let i = 0; i < 40; i++) {
+      const x = at(x1, x2, s);
+      if (Math.abs(x - t) < 1e-7) break;
+      if (x < t) lo = s;
+      else hi = s;
+      s = (lo + hi) / 2;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+/** Springs past the end and settles back: exactly 0 at 0 and 1 at 1. */
+export function elasticOut(period: number): Curve {
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
+  };
+}

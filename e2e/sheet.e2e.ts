@@ -1,0 +1,115 @@
+import { mouseDrag, touchDrag } from './drag';
+import { back, expect, test } from './fixtures';
+
+test.describe('bottom sheet and wheel', () => {
+  test.beforeEach(async ({ openApp }) => {
+    await openApp({}, '/harness/?case=sheet');
+  });
+
+  const top = async (page: import('@playwright/test').Page) =>
+    (await page.getByTestId('sheet').boundingBox())?.y ?? Number.NaN;
+
+  for (const [input, drag] of [
+    ['touch', touchDrag],
+    ['mouse', mouseDrag],
+  ] as const) {
+    test(`a fast flick down closes the sheet (${input})`, async ({ page }) => {
+      await page.getByRole('button', { name: 'wheel sheet' }).click();
+      await expect(page.getByTestId('sheet')).toBeVisible();
+      await page.waitForTimeout(700);
+      const y = await top(page);
+      // on the card's bar, not on the wheel
+      await drag(page, { x: 195, from: y + 25, to: y + 135, steps: 2, gap: 0 });
+      await expect(page.getByTestId('sheet')).toHaveCount(0);
+      await expect(page.getByTestId('result')).toHaveText('undefined');
+    });
+  }
+
+  test('a slow short drag lets the sheet settle back; barrier and back key close it', async ({ page }) => {
+    await page.getByRole('button', { name: 'plain sheet' }).click();
+    await page.waitForTimeout(400);
+    const rest = await top(page);
+    expect(rest).toBeCloseTo(844 - 300, 0);
+    await page.mouse.move(195, rest + 25);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(195, rest + 25 + i * 10);
+      await page.waitForTimeout(60);
+    }
+    // a quarter of the way down: the plain curve keeps the sheet a little above the finger
+    const dragged = (await top(page)) - rest;
+    expect(dragged).toBeGreaterThan(10);
+    expect(dragged).toBeLessThan(80);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    expect(await top(page)).toBeCloseTo(rest, 0);
+    await expect(page.getByTestId('result')).toHaveText('none');
+
+    await page.mouse.click(195, 200);
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('undefined');
+
+    await page.getByRole('button', { name: 'utility sheet' }).click();
+    await page.waitForTimeout(700);
+    await back(page);
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+  });
+
+  test('the wheel lands on the row it was dragged to, and the sheet stays put meanwhile', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'wheel sheet' }).click();
+    await page.waitForTimeout(700);
+    const rest = await top(page);
+    const wheel = page.getByRole('spinbutton');
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('no wheel');
+    const centre = box.y + box.height / 2;
+    // three rows up, slowly, with the mouse
+    await mouseDrag(page, {
+      x: 195,
+      from: centre + 60,
+      to: centre + 60 - 3 * 56,
+      steps: 12,
+      gap: 30,
+      hold: 120,
+    });
+    await page.waitForTimeout(800);
+    await expect(wheel).toHaveAttribute('aria-valuenow', '3');
+    await expect(wheel).toHaveAttribute('aria-valuetext', '3公里');
+    await expect(page.getByTestId('wheel-index')).toHaveText('3');
+    expect(await top(page)).toBeCloseTo(rest, 0);
+    const row = await page.getByText('3公里', { exact: true }).boundingBox();
+    expect(Math.abs((row?.y ?? 0) + (row?.height ?? 0) / 2 - centre)).toBeLessThan(2);
+    // two more rows by touch, then the choice goes to the page
+    await touchDrag(page, {
+      x: 195,
+      from: centre + 60,
+      to: centre + 60 - 2 * 56,
+      steps: 10,
+      gap: 30,
+      hold: 120,
+    });
+    await page.waitForTimeout(800);
+    await expect(wheel).toHaveAttribute('aria-valuenow', '5');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('picked')).toHaveText('10公里');
+    const haptics = await page.evaluate(
+      () => window.__device?.calls.filter((c) => c.api === 'device.hapticSelectionClick').length,
+    );
+    expect(haptics).toBe(5);
+  });
+
+  test('content taller than 9/16 of the screen is cut there unless scroll-controlled', async ({ page }) => {
+    await page.getByRole('button', { name: 'tall sheet' }).click();
+    await page.waitForTimeout(400);
+    expect((await page.getByTestId('sheet').boundingBox())?.height).toBeCloseTo((844 * 9) / 16, 0);
+    await back(page);
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'full sheet' }).click();
+    await page.waitForTimeout(700);
+    expect((await page.getByTestId('sheet').boundingBox())?.height).toBeCloseTo(844, 0);
+  });
+});
