@@ -1,5 +1,5 @@
-import { mouseDrag, touchDrag } from './drag';
 import { back, expect, test } from './fixtures';
+import { mouseDrag, touchDrag } from './touch';
 
 test.describe('bottom sheet and wheel', () => {
   test.beforeEach(async ({ openApp }) => {
@@ -19,7 +19,7 @@ test.describe('bottom sheet and wheel', () => {
       await page.waitForTimeout(700);
       const y = await top(page);
       // on the card's bar, not on the wheel
-      await drag(page, { x: 195, from: y + 25, to: y + 135, steps: 2, gap: 0 });
+      await drag(page, { x: 195, y: y + 25 }, { x: 195, y: y + 135 }, { steps: 2, stepMs: 0 });
       await expect(page.getByTestId('sheet')).toHaveCount(0);
       await expect(page.getByTestId('result')).toHaveText('undefined');
     });
@@ -68,14 +68,12 @@ test.describe('bottom sheet and wheel', () => {
     if (!box) throw new Error('no wheel');
     const centre = box.y + box.height / 2;
     // three rows up, slowly, with the mouse
-    await mouseDrag(page, {
-      x: 195,
-      from: centre + 60,
-      to: centre + 60 - 3 * 56,
-      steps: 12,
-      gap: 30,
-      hold: 120,
-    });
+    await mouseDrag(
+      page,
+      { x: 195, y: centre + 60 },
+      { x: 195, y: centre + 60 - 3 * 56 },
+      { steps: 12, stepMs: 30, holdMs: 120 },
+    );
     await page.waitForTimeout(800);
     await expect(wheel).toHaveAttribute('aria-valuenow', '3');
     await expect(wheel).toHaveAttribute('aria-valuetext', '3公里');
@@ -84,14 +82,12 @@ test.describe('bottom sheet and wheel', () => {
     const row = await page.getByText('3公里', { exact: true }).boundingBox();
     expect(Math.abs((row?.y ?? 0) + (row?.height ?? 0) / 2 - centre)).toBeLessThan(2);
     // two more rows by touch, then the choice goes to the page
-    await touchDrag(page, {
-      x: 195,
-      from: centre + 60,
-      to: centre + 60 - 2 * 56,
-      steps: 10,
-      gap: 30,
-      hold: 120,
-    });
+    await touchDrag(
+      page,
+      { x: 195, y: centre + 60 },
+      { x: 195, y: centre + 60 - 2 * 56 },
+      { steps: 10, stepMs: 30, holdMs: 120 },
+    );
     await page.waitForTimeout(800);
     await expect(wheel).toHaveAttribute('aria-valuenow', '5');
     await page.getByRole('button', { name: '确认' }).click();

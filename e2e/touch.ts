@@ -2,20 +2,50 @@ import type { Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
+/** How a drag goes: `steps` moves `stepMs` apart, then `holdMs` at rest before the release. */
+export type DragPace = { steps?: number; stepMs?: number; holdMs?: number };
+
+const along = (from: Point, to: Point, steps: number) => (i: number) => ({
+  x: from.x + ((to.x - from.x) * i) / steps,
+  y: from.y + ((to.y - from.y) * i) / steps,
+});
+
 /** One finger pressed at `from`, moved to `to` in `steps` moves of `stepMs`, and lifted. */
-export async function touchDrag(page: Page, from: Point, to: Point, { steps = 6, stepMs = 16 } = {}) {
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 6, stepMs = 16, holdMs = 0 }: DragPace = {},
+) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  });
+  const at = along(from, to, steps);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(stepMs);
+    if (stepMs) await page.waitForTimeout(stepMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   }
+  if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The same drag with the mouse's main button. */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 6, stepMs = 16, holdMs = 0 }: DragPace = {},
+) {
+  const at = along(from, to, steps);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    if (stepMs) await page.waitForTimeout(stepMs);
+    const p = at(i);
+    await page.mouse.move(p.x, p.y);
+  }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
 }
 
 /** Waits until nothing on the page moves any more (route transitions, CSS transitions). */
