@@ -43,13 +43,18 @@ export class BaseHttp {
       transformResponse: [(data: unknown) => data],
     });
     this.jsonDecoder = parseJson;
-    this.interceptors.push(new HeaderInterceptor());
+    this.interceptors.push(this.headerInterceptor());
     this.dio.interceptors.request.use((o) => this.runRequest(o));
     this.dio.interceptors.response.use(
       (r) => this.runResponse(r),
       (e) => this.readErrorBody(e),
     );
     this.init();
+  }
+
+  /** The first step of the chain; each package sets its own request headers. */
+  protected headerInterceptor(): Interceptor {
+    return new HeaderInterceptor();
   }
 
   /** Where a client sets its base URL and appends its own interceptors. */

@@ -1,12 +1,15 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../../../platform/debugLog';
 import { maskUrl } from '../../../platform/mask';
-import { decodeJson, isJsonObject } from '../../model/json';
+import { decodeJson, isJsonObject, type JsonObject } from '../../model/json';
 import { badAnswer, notSuccess } from './clientErrors';
 import { addToken } from './HeaderInterceptor';
 import type { Interceptor } from './Interceptor';
 import { NotSuccessException } from './NotSuccessException';
 import { ResponseData } from './ResponseData';
+
+/** What the response step needs of an envelope. */
+export type Envelope = { code: string; message: string | undefined; result: unknown; success: boolean };
 
 /** Logs each request and unwraps each envelope: the caller gets the result, or fails with the message. */
 export class PgyerApiInterceptor implements Interceptor {
@@ -30,11 +33,21 @@ export class PgyerApiInterceptor implements Interceptor {
       }
     }
     if (!isJsonObject(data)) throw badAnswer(response);
-    const envelope = ResponseData.fromJson(data);
+    const envelope = this.readEnvelope(data);
     debugPrint('\n---api-response-start--->\n', data, '\n---api-response-end--->\n');
     const { code, message, result } = envelope;
     response.data = result ?? { code, message: message ?? null, result: '' };
     if (envelope.success) return response;
-    throw notSuccess(response, new NotSuccessException(message));
+    throw notSuccess(response, this.notSuccessException(message));
+  }
+
+  /** The envelope as this client reads it. */
+  protected readEnvelope(json: JsonObject): Envelope {
+    return ResponseData.fromJson(json);
+  }
+
+  /** This client's exception for a non-success envelope. */
+  protected notSuccessException(message: string | undefined): Error {
+    return new NotSuccessException(message);
   }
 }

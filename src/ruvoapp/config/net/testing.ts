@@ -6,13 +6,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { createDemoApp, type DemoApp } from '../../../../server/app';
+import type { BaseHttp } from './BaseHttp';
 import { httpUtils } from './HttpUtils';
 
-/** Unit tests: `httpUtils` talks to a fresh in-process demo backend, no network. */
-export function connectDemoBackend(): DemoApp {
+/** Unit tests: `client` talks to a fresh in-process demo backend, no network. */
+export function connectDemoBackend(client: BaseHttp = httpUtils): DemoApp {
   const demo = createDemoApp();
-  httpUtils.dio.defaults.adapter = 'fetch';
-  httpUtils.dio.defaults.env = {
+  client.dio.defaults.adapter = 'fetch';
+  client.dio.defaults.env = {
     fetch: async (input: URL | Request | string, init?: RequestInit) =>
       demo.app.fetch(new Request(input, init)),
   };
@@ -22,7 +23,10 @@ export function connectDemoBackend(): DemoApp {
 export type Canned = { status?: number; body?: string; contentType?: string };
 
 /** What each request asked for, and the answers to give it: the adapter beneath the interceptors. */
-export function answerWith(answer: (options: InternalAxiosRequestConfig) => Canned | Error) {
+export function answerWith(
+  answer: (options: InternalAxiosRequestConfig) => Canned | Error,
+  client: BaseHttp = httpUtils,
+) {
   const seen: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (options) => {
     seen.push(options);
@@ -46,7 +50,7 @@ export function answerWith(answer: (options: InternalAxiosRequestConfig) => Cann
       response,
     );
   };
-  httpUtils.dio.defaults.adapter = adapter;
+  client.dio.defaults.adapter = adapter;
   return seen;
 }
 
