@@ -2,10 +2,12 @@ import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
 import { showToast } from '../../nimbo_utils/util/showToast';
 import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
 import { readHolder } from '../../platform/holders/HolderScope';
+import type { PickedFile } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/platform';
 import { httpUtils } from '../config/net/HttpUtils';
 import { decodeJson, isJsonObject, objectAt, textAt } from '../model/json';
 import { UserModel } from '../model/UserModel';
+import { fileUploadForm, postUpload } from '../util/upload';
 import * as utils from '../util/utils';
 import { pushLogin } from '../util/utils2';
 import { ISLOGIN, LOGININFO, TOKEN } from './loginKeys';
@@ -54,6 +56,11 @@ export class UserProvider extends ChangeNotifier {
     // an answer still in flight must not save this login back
     this.token = null;
     return true;
+  }
+
+  /** Uploads a picked picture (the avatar) with `biz` "temp"; the stored file's URL. */
+  async uploadFile(file: PickedFile): Promise<string> {
+    return postUpload(await fileUploadForm(file));
   }
 
   /** Logs in with phone number and password; false once the reason has been toasted. */

@@ -1,4 +1,6 @@
+import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
 import { UserProvider } from '../provider/UserProvider';
+import { assetUploadForm, fileUploadForm, postUpload } from './upload';
 import * as utils from './utils';
 
 /** The phrases by which the backend says the login is over. */
@@ -29,4 +31,14 @@ export function pushLogin(text: string): Promise<void> {
     }
   })();
   return ending;
+}
+
+/** Uploads a camera picture with `biz` "temp"; the stored file's URL. */
+export async function uploadFile5(file: PickedFile): Promise<string> {
+  return postUpload(await fileUploadForm(file));
+}
+
+/** Uploads a gallery picture as JPEG under its own name; the stored file's URL. */
+export async function uploadFileass5(asset: PickedAsset): Promise<string> {
+  return postUpload(await assetUploadForm(asset));
 }
