@@ -1,7 +1,9 @@
 import { BrowserDevice } from './device/BrowserDevice';
+import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
+import { BrowserPermissions } from './permissions/BrowserPermissions';
 import { installPlatform } from './platform';
 import { localStorageBackend, TypedPreferences } from './prefs/TypedPreferences';
 import { WebCryptoStorage } from './secure/WebCryptoStorage';
@@ -26,5 +28,7 @@ export async function composePlatform(): Promise<void> {
     wechat: new BrowserWeChat(),
     mapSdk: new BrowserMapSdk(),
     imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
+    gallerySaver: new BrowserGallerySaver(),
+    permissions: new BrowserPermissions(),
   });
 }

@@ -1,7 +1,9 @@
 import type { Device } from './device/types';
+import type { GallerySaver } from './gallerySaver/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
 import type { MapSdk } from './mapSdk/types';
+import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './prefs/types';
 import type { ProtectedStorage } from './secure/types';
 import type { ToastStore } from './toast/ToastStore';
@@ -16,6 +18,8 @@ export type PlatformLayers = {
   wechat: WeChat;
   mapSdk: MapSdk;
   imagePicker: ImagePicker;
+  gallerySaver: GallerySaver;
+  permissions: Permissions;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

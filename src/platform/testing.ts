@@ -1,8 +1,10 @@
 import { clearRecordedCalls } from './calls';
 import { SimulatedDevice } from './device/SimulatedDevice';
+import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
+import { SimulatedPermissions } from './permissions/SimulatedPermissions';
 import { installPlatform, type PlatformLayers, platform } from './platform';
 import { memoryBackend, TypedPreferences } from './prefs/TypedPreferences';
 import { MemoryStorage } from './secure/MemoryStorage';
@@ -16,6 +18,8 @@ export type TestPlatform = PlatformLayers & {
   launcher: SimulatedLauncher;
   wechat: SimulatedWeChat;
   imagePicker: SimulatedImagePicker;
+  gallerySaver: SimulatedGallerySaver;
+  permissions: SimulatedPermissions;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
@@ -33,6 +37,8 @@ export function installTestPlatform(): TestPlatform {
     mapSdk: new SimulatedMapSdk(),
     // unscripted picks give nothing: a unit test has no chooser to open
     imagePicker: new SimulatedImagePicker((text) => toast.show(text)),
+    gallerySaver: new SimulatedGallerySaver(),
+    permissions: new SimulatedPermissions(),
   };
   installPlatform(layers);
   return layers;

@@ -1,9 +1,12 @@
 import { recordedCalls } from '../calls';
 import { SimulatedDevice } from '../device/SimulatedDevice';
+import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
 import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
+import { SimulatedPermissions } from '../permissions/SimulatedPermissions';
+import type { PermissionKind } from '../permissions/types';
 import { installPlatform } from '../platform';
 import { localStorageBackend, TypedPreferences } from '../prefs/TypedPreferences';
 import type { PreferenceStore } from '../prefs/types';
@@ -14,6 +17,12 @@ import { SimulatedWeChat } from '../wechat/SimulatedWeChat';
 import type { DeviceBridge, DeviceSeed } from './types';
 
 const APPLIED = 'nestora.deviceSeed.applied';
+
+function pngDataUrl(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return `data:image/png;base64,${btoa(text)}`;
+}
 
 async function applySeed(seed: DeviceSeed, prefs: PreferenceStore, secure: ProtectedStorage) {
   // a reload runs the init script again; the same seed must not undo what the app stored since
@@ -49,6 +58,11 @@ export async function composeSimulated(): Promise<void> {
   wechat.failRegistration = seed.wechatRegistrationFails === true;
   const notify = (text: string) => toast.show(text);
   const imagePicker = new SimulatedImagePicker(notify, new BrowserImagePicker(device, notify));
+  const gallerySaver = new SimulatedGallerySaver();
+  const permissions = new SimulatedPermissions();
+  for (const [kind, status] of Object.entries(seed.permissions ?? {})) {
+    permissions.statuses.set(kind as PermissionKind, status);
+  }
   await applySeed(seed, prefs, secure);
   installPlatform({
     prefs,
@@ -59,6 +73,8 @@ export async function composeSimulated(): Promise<void> {
     wechat,
     mapSdk: new SimulatedMapSdk(),
     imagePicker,
+    gallerySaver,
+    permissions,
   });
 
   const bridge: DeviceBridge = {
@@ -95,6 +111,22 @@ export async function composeSimulated(): Promise<void> {
       next: (pick) => imagePicker.next(pick),
       get pending() {
         return imagePicker.pending;
+      },
+    },
+    gallery: {
+      get saved() {
+        return gallerySaver.saved.map(({ name, bytes }) => ({ name, dataUrl: pngDataUrl(bytes) }));
+      },
+      setFails: (message) => {
+        gallerySaver.failure = message;
+      },
+    },
+    permissions: {
+      set: (kind, status) => {
+        permissions.statuses.set(kind, status);
+      },
+      answer: (kind, status) => {
+        permissions.answers.set(kind, status);
       },
     },
   };

@@ -1,6 +1,7 @@
 import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
+import type { PermissionKind, PermissionStatus } from '../permissions/types';
 import type { PrefValue } from '../prefs/types';
 
 /** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
@@ -14,6 +15,8 @@ export type DeviceSeed = {
   wechatInstalled?: boolean;
   /** The WeChat SDK refuses to register the app. */
   wechatRegistrationFails?: boolean;
+  /** Permission statuses at start; every permission is granted by default. */
+  permissions?: Partial<Record<PermissionKind, PermissionStatus>>;
 };
 
 export type DeviceBridge = {
@@ -29,6 +32,16 @@ export type DeviceBridge = {
   wechat: { setInstalled(installed: boolean): void };
   /** The answers of the next picks, in order; unscripted picks open the browser's chooser. */
   imagePicker: { next(pick: SimulatedPick): void; readonly pending: number };
+  /** The pictures saved to the gallery, in order, as PNG data URLs; `setFails(message)` makes saves fail (null: they succeed). */
+  gallery: {
+    readonly saved: readonly { name: string; dataUrl: string }[];
+    setFails(message: string | null): void;
+  };
+  /** `set`: a permission's status now; `answer`: what the user answers when the app asks (granted by default). */
+  permissions: {
+    set(kind: PermissionKind, status: PermissionStatus): void;
+    answer(kind: PermissionKind, status: PermissionStatus): void;
+  };
 };
 
 declare global {

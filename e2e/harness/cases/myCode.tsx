@@ -1,0 +1,13 @@
+import { useEffect, useState } from 'react';
+import { MyCode } from '../../../src/ruvoapp/page/FristPackage/UserInfo/MyCode';
+import { UserProvider } from '../../../src/ruvoapp/provider/UserProvider';
+
+/** The QR page of the stored user, as the personal information page opens it. */
+export default function MyCodeCase() {
+  const [userId, setUserId] = useState<string | undefined | null>(null);
+  useEffect(() => {
+    const holder = UserProvider.userPro();
+    holder.getLoginInfo().then(() => setUserId(holder.userModel?.id));
+  }, []);
+  return userId === null ? null : <MyCode userId={userId} />;
+}
