@@ -10,3 +10,6 @@ export function padd(): Insets {
 export function size(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
+
+export { showPopup } from './showPopup';
+export { showSheet } from './showSheet';

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { CentredCard } from '../../nimbo_utils/widget/CentredCard';
+import { useRoute } from '../../platform/navigator/RouteContext';
+import { FlatTextButton } from './FlatTextButton';
+
+type Props = {
+  title: string;
+  hint: string;
+  chips: ReactNode;
+  /** After the sheet has been closed. */
+  onConfirm: () => void;
+};
+
+/** The card of the chip pickers: a title bar, a hint, the chips and the two buttons. */
+export function ChipPickerCard({ title, hint, chips, onConfirm }: Props) {
+  const route = useRoute();
+  return (
+    <CentredCard testId="chip-card">
+      <div
+        style={{
+          background: 'rgba(0,0,0,0.05)',
+          padding: '8px 0',
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: 700,
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ height: 16, flexShrink: 0 }} />
+      <div style={{ color: '#9E9E9E', textAlign: 'center' }}>{hint}</div>
+      <div style={{ height: 8, flexShrink: 0 }} />
+      {chips}
+      <div style={{ height: 0, borderTop: '1px solid rgba(0,0,0,0.063)', margin: '0 18px', flexShrink: 0 }} />
+      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <FlatTextButton color="#9E9E9E" style={{ flex: 1, height: 48 }} onPress={() => route.close()}>
+          取消
+        </FlatTextButton>
+        <div style={{ width: 1, height: 32, background: '#E8EBF0' }} />
+        <FlatTextButton
+          color="var(--primary)"
+          style={{ flex: 1, height: 48 }}
+          onPress={() => {
+            route.close();
+            onConfirm();
+          }}
+        >
+          确定
+        </FlatTextButton>
+      </div>
+    </CentredCard>
+  );
+}
