@@ -1,6 +1,8 @@
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
+import { BrowserImageCache } from './imageCache/BrowserImageCache';
+import { defaultImageCacheRules } from './imageCache/types';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
@@ -30,5 +32,6 @@ export async function composePlatform(): Promise<void> {
     imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
     gallerySaver: new BrowserGallerySaver(),
     permissions: new BrowserPermissions(),
+    imageCache: new BrowserImageCache(defaultImageCacheRules),
   });
 }

@@ -1,6 +1,7 @@
 import type { Device } from './device/types';
 import type { GallerySaver } from './gallerySaver/types';
 import type { ImagePicker } from './imagePicker/types';
+import type { ImageCache } from './imageCache/types';
 import type { Launcher } from './launcher/types';
 import type { MapSdk } from './mapSdk/types';
 import type { Permissions } from './permissions/types';
@@ -20,6 +21,7 @@ export type PlatformLayers = {
   imagePicker: ImagePicker;
   gallerySaver: GallerySaver;
   permissions: Permissions;
+  imageCache: ImageCache;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

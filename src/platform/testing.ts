@@ -2,6 +2,7 @@ import { clearRecordedCalls } from './calls';
 import { SimulatedDevice } from './device/SimulatedDevice';
 import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
+import { MemoryImageCache } from './imageCache/MemoryImageCache';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from './permissions/SimulatedPermissions';
@@ -20,6 +21,7 @@ export type TestPlatform = PlatformLayers & {
   imagePicker: SimulatedImagePicker;
   gallerySaver: SimulatedGallerySaver;
   permissions: SimulatedPermissions;
+  imageCache: MemoryImageCache;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
@@ -39,6 +41,7 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new SimulatedImagePicker((text) => toast.show(text)),
     gallerySaver: new SimulatedGallerySaver(),
     permissions: new SimulatedPermissions(),
+    imageCache: new MemoryImageCache(),
   };
   installPlatform(layers);
   return layers;

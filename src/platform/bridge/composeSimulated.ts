@@ -3,6 +3,8 @@ import { SimulatedDevice } from '../device/SimulatedDevice';
 import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
 import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
+import { BrowserImageCache } from '../imageCache/BrowserImageCache';
+import { defaultImageCacheRules } from '../imageCache/types';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from '../permissions/SimulatedPermissions';
@@ -64,6 +66,8 @@ export async function composeSimulated(): Promise<void> {
     permissions.statuses.set(kind as PermissionKind, status);
   }
   await applySeed(seed, prefs, secure);
+  // the real disk cache: a phone has one too; a seed may make its limits small
+  const imageCache = new BrowserImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
   installPlatform({
     prefs,
     secure,
@@ -75,6 +79,7 @@ export async function composeSimulated(): Promise<void> {
     imagePicker,
     gallerySaver,
     permissions,
+    imageCache,
   });
 
   const bridge: DeviceBridge = {
@@ -128,6 +133,12 @@ export async function composeSimulated(): Promise<void> {
       answer: (kind, status) => {
         permissions.answers.set(kind, status);
       },
+    imageCache: {
+      get ready() {
+        return imageCache.ready;
+      },
+      entries: () => imageCache.entries(),
+      clear: () => imageCache.clear(),
     },
   };
   window.__device = bridge;

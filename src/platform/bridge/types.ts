@@ -2,6 +2,7 @@ import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
+import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { PrefValue } from '../prefs/types';
 
 /** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
@@ -17,6 +18,8 @@ export type DeviceSeed = {
   wechatRegistrationFails?: boolean;
   /** Permission statuses at start; every permission is granted by default. */
   permissions?: Partial<Record<PermissionKind, PermissionStatus>>;
+  /** Limits of the image disk cache (30 days, 200 pictures by default). */
+  imageCache?: Partial<ImageCacheRules>;
 };
 
 export type DeviceBridge = {
@@ -42,6 +45,8 @@ export type DeviceBridge = {
     set(kind: PermissionKind, status: PermissionStatus): void;
     answer(kind: PermissionKind, status: PermissionStatus): void;
   };
+  /** The image disk cache: ready once its index is open; its entries, most recently used first. */
+  imageCache: { readonly ready: boolean; entries(): Promise<ImageCacheEntry[]>; clear(): Promise<void> };
 };
 
 declare global {

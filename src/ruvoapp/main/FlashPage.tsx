@@ -39,7 +39,11 @@ export function FlashPage() {
       }
       if (!live) return;
       push(page, { duration: 500, isMove: false, isNoClose: false });
-      requestAnimationFrame(() => performance.mark('first-page'));
+      requestAnimationFrame(() => {
+        performance.mark('first-page');
+        // the image disk cache opens once the first page is painted; until then pictures come from the network
+        platform.imageCache.start();
+      });
     })();
     return () => {
       live = false;

@@ -1,0 +1,106 @@
+import type { WorkerReply, WorkerRequest } from './protocol';
+import {
+  type CachedImage,
+  type ImageCache,
+  type ImageCacheEntry,
+  type ImageCacheRules,
+  ImageHttpError,
+} from './types';
+
+type Pending = { resolve: (reply: WorkerReply & { ok: true }) => void; reject: (e: unknown) => void };
+
+/** Let the first page settle before the database engine loads. */
+const START_DELAY_MS = 1000;
+
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** The disk cache in the browser: a worker keeps the SQLite index and the bytes in Cache Storage. */
+export class BrowserImageCache implements ImageCache {
+  private worker: Worker | null = null;
+  private started = false;
+  private isReady = false;
+  private nextId = 1;
+  private pending = new Map<number, Pending>();
+
+  constructor(private readonly rules: ImageCacheRules) {}
+
+  get ready(): boolean {
+    return this.isReady;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (typeof Worker === 'undefined' || typeof caches === 'undefined' || !navigator.storage?.getDirectory) {
+      return;
+    }
+    setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 0));
+      idle(() => this.open(), { timeout: 2000 });
+    }, START_DELAY_MS);
+  }
+
+  private open(): void {
+    const worker = new Worker(new URL('./imageCache.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'image-cache',
+    });
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const p = this.pending.get(reply.id);
+      if (!p) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) p.resolve(reply);
+      else p.reject(reply.status !== undefined ? new ImageHttpError(reply.status) : reply);
+    };
+    worker.onerror = () => this.shutDown();
+    this.worker = worker;
+    this.send({ op: 'open', rules: this.rules }).then(
+      () => {
+        this.isReady = true;
+      },
+      // another tab holds the database, or no private file system: pictures keep coming from the network
+      () => this.shutDown(),
+    );
+  }
+
+  private shutDown(): void {
+    this.isReady = false;
+    this.worker?.terminate();
+    this.worker = null;
+    for (const p of this.pending.values()) p.reject(new Error('image cache closed'));
+    this.pending.clear();
+  }
+
+  private send(req: Request): Promise<WorkerReply & { ok: true }> {
+    const worker = this.worker;
+    if (!worker) return Promise.reject(new Error('image cache closed'));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...req, id } as WorkerRequest);
+    });
+  }
+
+  async load(url: string): Promise<CachedImage | null> {
+    if (!this.isReady) return null;
+    try {
+      const { blob, fromCache } = await this.send({ op: 'load', url });
+      if (!blob) return null;
+      const src = URL.createObjectURL(blob);
+      return { src, fromCache: fromCache === true, release: () => URL.revokeObjectURL(src) };
+    } catch (e) {
+      if (e instanceof ImageHttpError) throw e;
+      return null;
+    }
+  }
+
+  async entries(): Promise<ImageCacheEntry[]> {
+    if (!this.isReady) return [];
+    return (await this.send({ op: 'entries' })).entries ?? [];
+  }
+
+  async clear(): Promise<void> {
+    if (this.isReady) await this.send({ op: 'clear' });
+  }
+}
