@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { uploadRoutes } from './api/upload';
+import { imageRoutes } from './api/images';
 import { userRoutes } from './api/user';
 import { FailureScript, type ScriptedFailure } from './failures';
 import { parseBody } from './json';
@@ -70,6 +71,7 @@ export function createDemoApp({
 
   userRoutes(app, state);
   uploadRoutes(app, state);
+  imageRoutes(app, state);
 
   app.all('/api/*', (c) =>
     c.json(

@@ -51,6 +51,8 @@ export class DemoState {
   captchas = new Map<string, SentSms>();
   /** Every code texted, in order. */
   sms: SentSms[] = [];
+  /** Every picture the app fetched from the demo's image host and placeholder service. */
+  imageRequests: string[] = [];
 
   constructor() {
     this.reset();
@@ -63,6 +65,7 @@ export class DemoState {
     this.uploads = new Map();
     this.captchas = new Map();
     this.sms = [];
+    this.imageRequests = [];
   }
 
   issueToken(userId: string): string {

@@ -132,7 +132,7 @@ export function buildAppBar(title: unknown, onBack: () => void, { actions }: { a
           <BackArrow />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: 15, fontWeight: 400, color: '#333333', minWidth: 0 }}>
-          <MyText text={title} maxLines={1} />
+          <MyText text={title} maxLines={1} color="#333333" size={15} />
         </h1>
         {actions?.length ? <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div> : null}
       </div>

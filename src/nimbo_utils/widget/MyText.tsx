@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { textForm } from '../../ruvoapp/model/json';
 
 export type TextSpan = { text: string; style: CSSProperties };
 
@@ -17,10 +18,8 @@ type Props = {
   style?: CSSProperties;
 };
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
-}
+/** The theme's body text, which the package's text starts from rather than from its surroundings. */
+export const bodyText = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: 400 } as const;
 
 /** The package's text: the text form of any value, "暂无" where the value is missing. */
 export function MyText({
@@ -37,22 +36,24 @@ export function MyText({
   fontWeight,
   style,
 }: Props) {
-  const shown = textOf(text);
+  const form = textForm(text);
+  const shown = form === 'null' ? placeholder : form;
+  const overflow = isEllipsis ? 'ellipsis' : 'clip';
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
       : maxLines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: isEllipsis ? 'ellipsis' : 'clip' }
+        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
         : {
             display: '-webkit-box',
             WebkitLineClamp: maxLines,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            textOverflow: isEllipsis ? 'ellipsis' : 'clip',
+            textOverflow: overflow,
           };
   const runs: ReactNode = spans.length
     ? [
-        shown === 'null' ? placeholder : shown,
+        shown,
         ...spans.map((s, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans are a fixed run of texts, their place is their identity
           <span key={i} style={s.style}>
@@ -60,18 +61,17 @@ export function MyText({
           </span>
         )),
       ]
-    : shown === 'null'
-      ? placeholder
-      : shown;
+    : shown;
   return (
     <span
       style={{
         display: maxLines === undefined ? undefined : 'block',
-        color,
-        fontSize: size,
-        fontWeight: fontWeight ?? (isBold ? 700 : undefined),
+        color: color ?? bodyText.color,
+        fontSize: size ?? bodyText.fontSize,
+        fontWeight: fontWeight ?? (isBold ? 700 : bodyText.fontWeight),
+        fontStyle: 'normal',
         textAlign,
-        textDecoration: decoration,
+        textDecoration: decoration ?? 'none',
         ...clamp,
         ...style,
       }}

@@ -133,6 +133,7 @@ export async function composeSimulated(): Promise<void> {
       answer: (kind, status) => {
         permissions.answers.set(kind, status);
       },
+    },
     imageCache: {
       get ready() {
         return imageCache.ready;

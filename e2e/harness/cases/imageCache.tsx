@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { WrapperImage as PackageImage } from '../../../src/nimbo_utils/widget/WrapperImage';
+import { platform } from '../../../src/platform/platform';
+import { WrapperImage } from '../../../src/ruvoapp/widget/WrapperImage';
+
+/**
+ * Pictures through the disk cache: `?img=a,b` lists stored paths, shown one after the other once the cache
+ * is ready (`?direct=1` shows them at once, before it is).
+ */
+export default function ImageCacheCase() {
+  const params = new URLSearchParams(location.search);
+  const paths = (params.get('img') ?? '').split(',').filter(Boolean);
+  const direct = params.get('direct') === '1';
+  const [ready, setReady] = useState(platform.imageCache.ready);
+  const [shown, setShown] = useState(direct ? paths.length : 0);
+
+  useEffect(() => {
+    platform.imageCache.start();
+    const timer = setInterval(() => {
+      if (platform.imageCache.ready) {
+        setReady(true);
+        clearInterval(timer);
+      }
+    }, 50);
+    return () => clearInterval(timer);
+  }, []);
+
+  // one at a time, so the order of use is the order of the list
+  useEffect(() => {
+    if (!ready || shown >= paths.length) return;
+    const timer = setInterval(() => {
+      const boxes = document.querySelectorAll('[data-testid="picture"]');
+      const last = boxes[boxes.length - 1];
+      if (!last || last.querySelector('img[style*="opacity: 1"], [data-testid="image-error"]')) {
+        setShown((n) => n + 1);
+      }
+    }, 50);
+    return () => clearInterval(timer);
+  }, [ready, shown, paths.length]);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 10, overflowY: 'auto' }}>
+      <p data-testid="ready">{ready ? 'ready' : 'opening'}</p>
+      {paths.slice(0, shown).map((path, i) => (
+        <div key={path} data-testid="picture" data-path={path} style={{ marginBottom: 8 }}>
+          {i % 2 === 0 ? (
+            <WrapperImage height={90} url={path} width={120} />
+          ) : (
+            <PackageImage height={90} url={path} width={120} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

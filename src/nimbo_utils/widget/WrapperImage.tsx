@@ -1,0 +1,23 @@
+import { dimension } from '../../ruvoapp/config/resource_mananger/ImageHelper';
+import { assetUrl } from '../../ruvoapp/config/resource_mananger/ImageUtils';
+import { CachedNetworkImage } from '../../ruvoapp/widget/CachedNetworkImage';
+import { DEFAULT_PICTURE } from '../../ruvoapp/widget/WrapperImage';
+import { wrapUrl } from '../util/ImageHelper';
+
+type Props = { height: number; url?: string | null; width: number; morentu?: string; w?: number };
+
+/** The package's picture box: always covers its box, no image types. */
+export function WrapperImage({ height, url, width, morentu, w = 0 }: Props) {
+  if (url) {
+    const src = wrapUrl(url, w);
+    return <CachedNetworkImage key={src} url={src} width={width} height={height} fit="cover" />;
+  }
+  return (
+    <img
+      src={assetUrl(morentu || DEFAULT_PICTURE)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: dimension(width), height: dimension(height), objectFit: 'cover' }}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { textForm } from '../../model/json';
+import { ActivityIndicator } from '../../widget/ActivityIndicator';
+import { settings } from '../settings';
+
+const RESIZE = '?x-oss-process=image/resize,w_';
+
+/** A stable, non-negative hash of a text (31-based, like most string hashes). */
+function hashCode(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h >>> 0;
+}
+
+/** A picture of the placeholder-image service, keyed so the same key gives the same picture. */
+export function randomUrl({
+  width = 100,
+  height = 100,
+  key = '',
+}: {
+  width?: number;
+  height?: number;
+  key?: unknown;
+} = {}): string {
+  const text = textForm(key);
+  // the key is the caller's text: keep it one path segment
+  return `${settings.placeholderImageHost}/${width}/${height}/${hashCode(text)}${encodeURIComponent(text)}`;
+}
+
+/**
+ * The address to load for a stored picture path: web addresses stay as they are, a blank path gets a
+ * placeholder picture, anything else goes onto the image host, resized on the host when `w` is not 0.
+ */
+export function wrapUrl(path: string, w = 0): string {
+  if (path.startsWith('http')) return path;
+  if (path.trim() === '') return randomUrl();
+  return `${settings.imageHost}/${path}${w !== 0 ? `${RESIZE}${w}` : ''}`;
+}
+
+/** A box dimension: an infinite width fills the parent. */
+export function dimension(n: number | undefined): number | string | undefined {
+  return n === Number.POSITIVE_INFINITY ? '100%' : n;
+}
+
+function box(testId: string, height: number, width: number, child: ReactNode) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: dimension(width),
+        height: dimension(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/** What shows while a network picture loads: a small spinner in the middle of the image's box. */
+export function placeHolder(height: number, width: number) {
+  return box('image-loading', height, width, <ActivityIndicator radius={Math.min(10, width / 3)} />);
+}
+
+/** What shows when a network picture fails: a black error-outline icon in the image's box. */
+export function error(height: number, width: number) {
+  return box(
+    'image-error',
+    height,
+    width,
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-label="加载失败" role="img">
+      <path
+        fill="#000000"
+        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+      />
+    </svg>,
+  );
+}
