@@ -70,7 +70,13 @@ export const RouteHost = memo(function RouteHost({ route, hidden, inert }: Props
       data-route={route.name ?? route.id}
       inert={inert}
       aria-hidden={hidden || undefined}
-      style={{ ...layer, visibility: hidden ? 'hidden' : undefined, overflow: 'hidden' }}
+      // each route is a stacking context of its own: a raised header inside a page stays under the routes above
+      style={{
+        ...layer,
+        visibility: hidden ? 'hidden' : undefined,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
     >
       {barrierColor !== undefined && (
         <div

@@ -1,3 +1,4 @@
+export { buildRow } from './buildRow';
 export { showSelecto } from './showSelecto';
 export { showSelecto2 } from './showSelecto2';
 export { showSelecto3 } from './showSelecto3';
