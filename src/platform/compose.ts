@@ -1,8 +1,8 @@
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
-import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserImageCache } from './imageCache/BrowserImageCache';
 import { defaultImageCacheRules } from './imageCache/types';
+import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { BrowserPermissions } from './permissions/BrowserPermissions';

@@ -1,7 +1,7 @@
 import type { Device } from './device/types';
 import type { GallerySaver } from './gallerySaver/types';
-import type { ImagePicker } from './imagePicker/types';
 import type { ImageCache } from './imageCache/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
 import type { MapSdk } from './mapSdk/types';
 import type { Permissions } from './permissions/types';

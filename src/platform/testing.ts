@@ -1,8 +1,8 @@
 import { clearRecordedCalls } from './calls';
 import { SimulatedDevice } from './device/SimulatedDevice';
 import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
-import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { MemoryImageCache } from './imageCache/MemoryImageCache';
+import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from './permissions/SimulatedPermissions';

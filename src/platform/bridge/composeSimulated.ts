@@ -1,10 +1,10 @@
 import { recordedCalls } from '../calls';
 import { SimulatedDevice } from '../device/SimulatedDevice';
 import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
-import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
-import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { BrowserImageCache } from '../imageCache/BrowserImageCache';
 import { defaultImageCacheRules } from '../imageCache/types';
+import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
+import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from '../permissions/SimulatedPermissions';

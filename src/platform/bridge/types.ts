@@ -1,8 +1,8 @@
 import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
+import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
-import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { PrefValue } from '../prefs/types';
 
 /** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
