@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const open = (page: Page, paths: string[], extra = '') =>
-  page.goto(`/harness/?case=imageCache&img=${paths.join(',')}${extra}`);
+  page.goto(`/harness/?case=imageCache&img=${encodeURIComponent(paths.join(','))}${extra}`);
 
 /** Waits until every picture is in, and answers where each one's bytes came from. */
 async function shownFrom(page: Page, count: number) {
@@ -75,4 +75,21 @@ test('a missing picture shows the error box and is not stored', async ({ page, d
   await expect(page.getByTestId('image-error')).toBeVisible({ timeout: 10_000 });
   expect(demo.state.imageRequests).toEqual(['/pictures/missing-1.png']);
   expect(await entries(page)).toEqual([]);
+});
+
+test('a host that refuses cross-origin reads still shows its pictures, straight from the network', async ({
+  page,
+  demo,
+}) => {
+  // the same server under another name is another origin, and it sends no CORS headers
+  const other = demo.url.replace('127.0.0.1', 'localhost');
+  await open(page, [`${other}/pictures/far-1.png`, `${other}/pictures/far-2.png`]);
+  expect(await shownFrom(page, 2)).toEqual(['network', 'network']);
+  expect(await entries(page)).toEqual([]);
+  // the refused read is not tried again for the second picture
+  expect(demo.state.imageRequests).toEqual([
+    '/pictures/far-1.png',
+    '/pictures/far-1.png',
+    '/pictures/far-2.png',
+  ]);
 });

@@ -21,6 +21,8 @@ export class BrowserImageCache implements ImageCache {
   private isReady = false;
   private nextId = 1;
   private pending = new Map<number, Pending>();
+  /** Hosts that refuse cross-origin reads: their pictures go straight to the network for this session. */
+  private refused = new Set<string>();
 
   constructor(private readonly rules: ImageCacheRules) {}
 
@@ -84,6 +86,8 @@ export class BrowserImageCache implements ImageCache {
 
   async load(url: string): Promise<CachedImage | null> {
     if (!this.isReady) return null;
+    const origin = new URL(url, location.href).origin;
+    if (this.refused.has(origin)) return null;
     try {
       const { blob, fromCache } = await this.send({ op: 'load', url });
       if (!blob) return null;
@@ -91,6 +95,8 @@ export class BrowserImageCache implements ImageCache {
       return { src, fromCache: fromCache === true, release: () => URL.revokeObjectURL(src) };
     } catch (e) {
       if (e instanceof ImageHttpError) throw e;
+      // unreadable while online: the host sends no CORS headers, asking again would only fail again
+      if (navigator.onLine && (e as { uncacheable?: boolean }).uncacheable) this.refused.add(origin);
       return null;
     }
   }
