@@ -2,7 +2,20 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { announcementRoutes } from './api/announcement';
+import { applyRoutes } from './api/apply';
+import { billRoutes } from './api/bill';
+import { buildingSearchRoutes } from './api/buildingSearch';
+import { chartRoutes } from './api/chart';
+import { contractRoutes } from './api/contract';
+import { demoPictureRoutes } from './api/demoPictures';
+import { dictRoutes } from './api/dict';
 import { imageRoutes } from './api/images';
+import { lockRoutes } from './api/lock';
+import { rentalIntentionInfoRoutes } from './api/rentalIntentionInfo';
+import { roomRoutes } from './api/room';
+import { settleAccountRoutes } from './api/settleAccount';
+import { tradeRoutes } from './api/trade';
 import { uploadRoutes } from './api/upload';
 import { userRoutes } from './api/user';
 import { FailureScript, type ScriptedFailure } from './failures';
@@ -72,6 +85,18 @@ export function createDemoApp({
   userRoutes(app, state);
   uploadRoutes(app, state);
   imageRoutes(app, state);
+  announcementRoutes(app, state);
+  applyRoutes(app, state);
+  billRoutes(app, state);
+  buildingSearchRoutes(app, state);
+  chartRoutes(app, state);
+  contractRoutes(app, state);
+  dictRoutes(app, state);
+  lockRoutes(app, state);
+  rentalIntentionInfoRoutes(app, state);
+  roomRoutes(app, state);
+  settleAccountRoutes(app, state);
+  tradeRoutes(app, state);
 
   app.all('/api/*', (c) =>
     c.json(
@@ -85,6 +110,8 @@ export function createDemoApp({
       404,
     ),
   );
+
+  demoPictureRoutes(app);
 
   // component pages for the browser tests; only the tests' backend has them
   if (harnessDir && existsSync(harnessDir)) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SentSms } from './captcha';
 import { seedUsers } from './seed';
+import { type ListData, seedLists } from './seed/seedLists';
 
 export type DemoUser = {
   id: string;
@@ -53,6 +54,8 @@ export class DemoState {
   sms: SentSms[] = [];
   /** Every picture the app fetched from the demo's image host and placeholder service. */
   imageRequests: string[] = [];
+  /** The users' bills, contracts, chats, wallet... */
+  lists: ListData = seedLists();
 
   constructor() {
     this.reset();
@@ -66,6 +69,7 @@ export class DemoState {
     this.captchas = new Map();
     this.sms = [];
     this.imageRequests = [];
+    this.lists = seedLists();
   }
 
   issueToken(userId: string): string {

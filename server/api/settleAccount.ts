@@ -1,0 +1,43 @@
+import type { Hono } from 'hono';
+import { requireUser } from '../auth';
+import { ok } from '../envelope';
+import type { DemoState } from '../state';
+import { pageArgs, wire } from '../wire';
+
+/** The user's bound bank cards (collection accounts). */
+export function settleAccountRoutes(app: Hono, state: DemoState): void {
+  app.get('/api/qira/user/settleAccount/list', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const page = pageArgs(c, 'page');
+    if (page instanceof Response) return page;
+    const mine = state.lists.cards.filter((k) => k.userId === user.id);
+    // a plain list: the page's slice
+    const slice = mine.slice((page.current - 1) * page.size, page.current * page.size);
+    return ok(
+      c,
+      slice.map((k) =>
+        wire({
+          id: k.id,
+          userId: k.userId,
+          memberId: k.memberId,
+          settleAccountId: k.settleAccountId,
+          bankName: k.bankName,
+          cardId: k.cardId,
+          cardName: k.cardName,
+          certId: k.certId,
+          telNo: k.telNo,
+          bankCode: k.bankCode,
+          bankAcctType: k.bankAcctType,
+          provCode: k.provCode,
+          areaCode: k.areaCode,
+          status: k.status,
+          createBy: user.mobile,
+          createTime: k.createTime,
+          updateBy: user.mobile,
+          updateTime: k.createTime,
+        }),
+      ),
+    );
+  });
+}

@@ -1,0 +1,51 @@
+import { type SeedBill, seedBills } from './bills';
+import { type SeedGrant, seedGrants } from './buildings';
+import { type SeedChat, seedChats } from './chats';
+import {
+  type SeedAnnouncement,
+  type SeedContract,
+  type SeedRentalRequest,
+  type SeedRepair,
+  seedAnnouncements,
+  seedContracts,
+  seedRentalRequests,
+  seedRepairs,
+} from './tenancy';
+import {
+  type SeedBalance,
+  type SeedCard,
+  type SeedTrade,
+  seedBalances,
+  seedCards,
+  seedTrades,
+} from './wallet';
+
+/** What the users' lists hold; buildings, rooms and the dictionary are fixed. */
+export type ListData = {
+  grants: SeedGrant[];
+  bills: SeedBill[];
+  contracts: SeedContract[];
+  announcements: SeedAnnouncement[];
+  repairs: SeedRepair[];
+  rentalRequests: SeedRentalRequest[];
+  chats: SeedChat[];
+  trades: SeedTrade[];
+  balances: Map<string, SeedBalance>;
+  cards: SeedCard[];
+};
+
+/** Fresh copies, so one test's changes never reach the next. */
+export function seedLists(): ListData {
+  return structuredClone({
+    grants: seedGrants,
+    bills: seedBills(),
+    contracts: seedContracts,
+    announcements: seedAnnouncements,
+    repairs: seedRepairs,
+    rentalRequests: seedRentalRequests,
+    chats: seedChats(),
+    trades: seedTrades(),
+    balances: seedBalances(),
+    cards: seedCards(),
+  });
+}

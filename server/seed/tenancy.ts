@@ -1,0 +1,328 @@
+import { buildings, type SeedRoom, seedRooms } from './buildings';
+import { seedId, USER_1, USER_2 } from './ids';
+
+export type SeedContract = {
+  id: string;
+  userId: string;
+  roomId: string;
+  code: string;
+  deposit: number;
+  rental: number;
+  startDate: string;
+  endDate: string;
+  /** 1 in force; 0 waiting for the tenant's confirmation; 2 ended; 3 checked out early. */
+  status: number;
+};
+
+const room = (building: number, i: number): SeedRoom =>
+  seedRooms.filter((r) => r.buildingId === buildings[building].id)[i];
+
+/** The rooms the tenants live in. */
+export const homeOf = {
+  user1Current: room(0, 14),
+  user1New: room(2, 2),
+  user1Past: room(1, 3),
+  user2Current: room(1, 5),
+};
+
+function contract(
+  n: number,
+  userId: string,
+  r: SeedRoom,
+  start: string,
+  end: string,
+  status: number,
+): SeedContract {
+  return {
+    id: seedId('contract', n),
+    userId,
+    roomId: r.id,
+    code: `HT${start.replaceAll('-', '')}${String(n).padStart(4, '0')}`,
+    deposit: r.deposit,
+    rental: r.rental,
+    startDate: start,
+    endDate: end,
+    status,
+  };
+}
+
+export const seedContracts: SeedContract[] = [
+  contract(1, USER_1, homeOf.user1Current, '2026-01-01', '2026-12-31', 1),
+  contract(2, USER_1, homeOf.user1New, '2027-01-01', '2027-12-31', 0),
+  contract(3, USER_1, homeOf.user1Past, '2025-03-01', '2025-12-31', 2),
+  contract(4, USER_1, room(0, 7), '2024-07-01', '2025-02-28', 3),
+  contract(5, USER_2, homeOf.user2Current, '2026-06-01', '2027-05-31', 1),
+];
+
+/** The user's rooms: those of the contracts in force or awaiting confirmation. */
+export function myRooms(contracts: SeedContract[], userId: string): SeedRoom[] {
+  return contracts
+    .filter((c) => c.userId === userId && (c.status === 1 || c.status === 0))
+    .map((c) => seedRooms.find((r) => r.id === c.roomId))
+    .filter((r): r is SeedRoom => r !== undefined);
+}
+
+export type SeedAnnouncement = {
+  id: string;
+  anntId: string;
+  userId: string;
+  titile: string;
+  msgAbstract: string;
+  msgContent: string;
+  sender: string;
+  sendTime: string;
+  priority: string;
+  msgCategory: string;
+  readFlag: string;
+  busType: string;
+  busId: string;
+  openType: string;
+  openPage: string;
+  bizSource: string;
+};
+
+function announcement(
+  n: number,
+  userId: string,
+  fields: Pick<
+    SeedAnnouncement,
+    'titile' | 'msgAbstract' | 'msgContent' | 'sender' | 'sendTime' | 'readFlag'
+  > &
+    Partial<SeedAnnouncement>,
+): SeedAnnouncement {
+  return {
+    id: seedId('announcement', n),
+    anntId: seedId('announcement', 500 + n),
+    userId,
+    priority: 'M',
+    msgCategory: '1',
+    busType: '',
+    busId: '',
+    openType: '',
+    openPage: '',
+    bizSource: '',
+    ...fields,
+  };
+}
+
+const newLease = seedContracts[1];
+
+export const seedAnnouncements: SeedAnnouncement[] = [
+  announcement(1, USER_1, {
+    titile: '新租约待确认',
+    msgAbstract: '梧桐里公寓的新租约已生成，请确认',
+    msgContent:
+      '<p>您好，<b>梧桐里公寓</b>的租约已生成，租期 2027-01-01 至 2027-12-31，请在租约详情中确认或拒绝。</p>',
+    sender: '梧桐里公寓房东',
+    sendTime: '2026-12-18 09:12:00',
+    readFlag: '0',
+    busType: 'contract',
+    busId: newLease.id,
+    msgCategory: '2',
+    priority: 'H',
+  }),
+  announcement(2, USER_1, {
+    titile: '停水通知',
+    msgAbstract: '12 月 23 日 9:00-15:00 云栖公寓停水',
+    msgContent:
+      '<p>因市政管网检修，<b>12 月 23 日 9:00 至 15:00</b> 云栖公寓全楼停水，请提前储水。</p><p><img src="/demo/notice/water.png"></p>',
+    sender: '云栖公寓管家',
+    sendTime: '2026-12-17 18:30:00',
+    readFlag: '0',
+  }),
+  announcement(3, USER_1, {
+    titile: '电梯年检',
+    msgAbstract: '2 号电梯 12 月 20 日年检暂停使用',
+    msgContent: '<p>2 号电梯将于 12 月 20 日进行年度检验，当日暂停使用，请使用 1 号电梯。</p>',
+    sender: '云栖公寓管家',
+    sendTime: '2026-12-15 10:00:00',
+    readFlag: '1',
+  }),
+  announcement(4, USER_1, {
+    titile: '租约即将到期',
+    msgAbstract: '您在云栖公寓的租约将于 2026-12-31 到期',
+    msgContent: '<p>您在云栖公寓 503 的租约将于 2026-12-31 到期，如需续租请联系管家。</p>',
+    sender: '云栖公寓房东',
+    sendTime: '2026-12-01 08:00:00',
+    readFlag: '0',
+    busType: 'contract',
+    busId: seedContracts[0].id,
+    msgCategory: '2',
+  }),
+  announcement(5, USER_1, {
+    titile: '冬季用电安全提示',
+    msgAbstract: '请勿私拉电线，离家请关闭取暖设备',
+    msgContent:
+      '<p>冬季用电高峰，请勿私拉电线、使用大功率电器，离家前请关闭取暖设备。详见 <a href="https://example.com/safety">安全须知</a>。</p>',
+    sender: '运营中心',
+    sendTime: '2026-11-28 14:20:00',
+    readFlag: '1',
+  }),
+  announcement(6, USER_1, {
+    titile: '快递柜启用',
+    msgAbstract: '一楼大堂智能快递柜已启用',
+    msgContent: '<p>一楼大堂智能快递柜已启用，取件码将以短信发送。</p>',
+    sender: '云栖公寓管家',
+    sendTime: '2026-11-10 11:45:00',
+    readFlag: '1',
+  }),
+  announcement(7, USER_1, {
+    titile: '门禁系统升级',
+    msgAbstract: '11 月 5 日晚门禁升级，可能短暂无法开门',
+    msgContent: '<p>11 月 5 日 23:00 至 24:00 门禁系统升级，期间蓝牙开门可能短暂失效。</p>',
+    sender: '运营中心',
+    sendTime: '2026-11-03 17:00:00',
+    readFlag: '1',
+  }),
+  announcement(8, USER_1, {
+    titile: '消防演练',
+    msgAbstract: '10 月 26 日下午消防演练',
+    msgContent: '<p>10 月 26 日 15:00 将进行消防演练，听到警铃请按指示疏散。</p>',
+    sender: '云栖公寓管家',
+    sendTime: '2026-10-24 09:30:00',
+    readFlag: '0',
+  }),
+  announcement(9, USER_2, {
+    titile: '欢迎入住星河湾',
+    msgAbstract: '入住须知与管家联系方式',
+    msgContent: '<p>欢迎入住星河湾青年社区！管家电话 0571-88886666。</p>',
+    sender: '星河湾管家',
+    sendTime: '2026-06-01 10:00:00',
+    readFlag: '0',
+  }),
+];
+
+export type SeedRepair = {
+  id: string;
+  userId: string;
+  roomId: string;
+  /** 1 waiting; 2 done. */
+  status: number;
+  type: number;
+  appointmentTime: string;
+  remark: string;
+  images: string[];
+};
+
+const repairTexts: [number, string][] = [
+  [1, '卫生间水龙头漏水，关不紧'],
+  [2, '空调制热效果差，出风口有异响'],
+  [3, '衣柜门合页松动，门关不上'],
+  [1, '阳台推拉门卡住'],
+  [2, '热水器显示 E3 故障'],
+  [1, '厨房下水道堵塞'],
+  [3, '床板断裂一根'],
+  [2, '洗衣机脱水时晃动很大'],
+  [1, '卧室墙面渗水发霉'],
+  [2, '冰箱冷藏室不制冷'],
+  [1, '入户门锁芯不灵活'],
+  [3, '书桌抽屉滑轨坏了'],
+];
+
+export const seedRepairs: SeedRepair[] = repairTexts.map(([type, remark], i) => ({
+  id: seedId('repair', i + 1),
+  userId: USER_1,
+  roomId: homeOf.user1Current.id,
+  status: i < 4 ? 1 : 2,
+  type,
+  appointmentTime: `2026-${String(12 - Math.floor(i / 2)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')} ${i % 2 ? '14:00' : '09:30'}`,
+  remark,
+  images:
+    i % 3 === 0
+      ? []
+      : i % 3 === 1
+        ? ['/demo/repair/1.jpg']
+        : ['/demo/repair/1.jpg', '/demo/repair/2.jpg', '/demo/repair/3.jpg'],
+}));
+
+export type SeedRentalRequest = {
+  id: string;
+  userId: string;
+  userName: string;
+  province: string;
+  city: string;
+  area: string;
+  latitude: string;
+  longitude: string;
+  minRent: number;
+  maxRent: number;
+  checkinTime: string;
+  bedroomNumber: number;
+  hallNumber: number;
+  toiletNumber: number;
+  facilities: string;
+  remark: string;
+  status: number;
+  deleted: boolean;
+  createTime: string;
+  updateTime: string;
+};
+
+export const seedRentalRequests: SeedRentalRequest[] = [
+  {
+    id: seedId('rentalRequest', 1),
+    userId: USER_1,
+    userName: '林小满',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    latitude: '30.274084',
+    longitude: '120.155070',
+    minRent: 2000,
+    maxRent: 3500,
+    checkinTime: '2027-01-15',
+    bedroomNumber: 1,
+    hallNumber: 1,
+    toiletNumber: 1,
+    facilities: '空调,洗衣机,冰箱,宽带',
+    remark: '希望靠近地铁，可养猫',
+    status: 1,
+    deleted: false,
+    createTime: '2026-12-10 20:15:00',
+    updateTime: '2026-12-12 08:40:00',
+  },
+  {
+    id: seedId('rentalRequest', 2),
+    userId: USER_1,
+    userName: '林小满',
+    province: '浙江省',
+    city: '杭州市',
+    area: '滨江区',
+    latitude: '30.208420',
+    longitude: '120.212010',
+    minRent: 1500,
+    maxRent: 2500,
+    checkinTime: '2027-02-01',
+    bedroomNumber: 2,
+    hallNumber: 1,
+    toiletNumber: 1,
+    facilities: '空调,热水器,衣柜',
+    remark: '与同事合租，两室优先',
+    status: 1,
+    deleted: false,
+    createTime: '2026-11-22 12:00:00',
+    updateTime: '2026-11-22 12:00:00',
+  },
+  {
+    id: seedId('rentalRequest', 3),
+    userId: USER_1,
+    userName: '林小满',
+    province: '浙江省',
+    city: '杭州市',
+    area: '拱墅区',
+    latitude: '30.319000',
+    longitude: '120.141000',
+    minRent: 800,
+    maxRent: 1500,
+    checkinTime: '2026-12-30',
+    bedroomNumber: 1,
+    hallNumber: 0,
+    toiletNumber: 1,
+    facilities: '',
+    remark: '',
+    status: 0,
+    deleted: false,
+    createTime: '2026-10-02 09:00:00',
+    updateTime: '2026-10-05 18:22:00',
+  },
+];
