@@ -38,11 +38,16 @@ export function pageArgs(c: Context, pageKey: 'pageNo' | 'page'): PageArgs | Res
   return { current, size };
 }
 
+/** The items of one page, for the endpoints that answer a plain list. */
+export function pageSlice<T>(items: T[], { current, size }: PageArgs): T[] {
+  return items.slice((current - 1) * size, current * size);
+}
+
 /** One page of `items`, in the shape of the backend's page object. */
 export function pageOf<T>(items: T[], { current, size }: PageArgs, write: (item: T) => unknown) {
   const total = items.length;
   return {
-    records: items.slice((current - 1) * size, current * size).map(write),
+    records: pageSlice(items, { current, size }).map(write),
     total,
     size,
     current,

@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { ok } from '../envelope';
 import { buildingById, roomById } from '../seed/buildings';
 import type { DemoState } from '../state';
-import { pageArgs, wire } from '../wire';
+import { pageArgs, pageSlice, wire } from '../wire';
 
 /** The contract family: the user's leases. */
 export function contractRoutes(app: Hono, state: DemoState): void {
@@ -13,11 +13,9 @@ export function contractRoutes(app: Hono, state: DemoState): void {
     const page = pageArgs(c, 'page');
     if (page instanceof Response) return page;
     const mine = state.lists.contracts.filter((k) => k.userId === user.id);
-    // a plain list: the page's slice of the user's contracts
-    const slice = mine.slice((page.current - 1) * page.size, page.current * page.size);
     return ok(
       c,
-      slice.map((k) => {
+      pageSlice(mine, page).map((k) => {
         const room = roomById(k.roomId);
         return wire({
           id: k.id,

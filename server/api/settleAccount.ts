@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { ok } from '../envelope';
 import type { DemoState } from '../state';
-import { pageArgs, wire } from '../wire';
+import { pageArgs, pageSlice, wire } from '../wire';
 
 /** The user's bound bank cards (collection accounts). */
 export function settleAccountRoutes(app: Hono, state: DemoState): void {
@@ -12,11 +12,9 @@ export function settleAccountRoutes(app: Hono, state: DemoState): void {
     const page = pageArgs(c, 'page');
     if (page instanceof Response) return page;
     const mine = state.lists.cards.filter((k) => k.userId === user.id);
-    // a plain list: the page's slice
-    const slice = mine.slice((page.current - 1) * page.size, page.current * page.size);
     return ok(
       c,
-      slice.map((k) =>
+      pageSlice(mine, page).map((k) =>
         wire({
           id: k.id,
           userId: k.userId,

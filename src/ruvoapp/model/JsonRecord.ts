@@ -67,7 +67,7 @@ export type FieldValues<F extends Fields> = { -readonly [N in keyof F]?: ValueOf
 /** An item of a list answer that is not a JSON object. */
 export class UnreadableRecord extends Error {
   constructor(readonly record: string) {
-    super('数据格式错误');
+    super('服务器返回数据异常');
     this.name = 'UnreadableRecord';
   }
 }
