@@ -66,7 +66,7 @@ export class HomeProvider extends ChangeNotifier {
   yorderListHasNext = true;
   yorderListPage = 1;
   /** The wallet balance; no record until the first load. */
-  balancequeryData: ValueStatusMap<BalancequeryModel | null> = loadingValueMap<BalancequeryModel | null>(null);
+  balancequeryData: ValueStatusMap<BalancequeryModel | null> = loadingValueMap(null);
   /** The two unread counts of the home tabs, as texts. */
   notReadAnnounceCntData: ValueStatusMap<string> = loadingValueMap('0');
   totalNotReadMsgCnt: ValueStatusMap<string> = loadingValueMap('0');
