@@ -8,7 +8,6 @@ import { billRoutes } from './api/bill';
 import { buildingSearchRoutes } from './api/buildingSearch';
 import { chartRoutes } from './api/chart';
 import { contractRoutes } from './api/contract';
-import { demoPictureRoutes } from './api/demoPictures';
 import { dictRoutes } from './api/dict';
 import { imageRoutes } from './api/images';
 import { lockRoutes } from './api/lock';
@@ -110,8 +109,6 @@ export function createDemoApp({
       404,
     ),
   );
-
-  demoPictureRoutes(app);
 
   // component pages for the browser tests; only the tests' backend has them
   if (harnessDir && existsSync(harnessDir)) {

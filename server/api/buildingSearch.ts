@@ -5,6 +5,7 @@ import { parseBody } from '../json';
 import { dateTimeObject, type SeedRoom, seedRooms } from '../seed/buildings';
 import type { DemoState } from '../state';
 import { pageArgs, pageOf, wire } from '../wire';
+import { seedPicture } from './images';
 
 type RoomQuery = {
   bedroomNumber?: unknown;
@@ -47,7 +48,7 @@ function roomRecord(room: SeedRoom) {
     deposit: room.deposit,
     roomMaterialList: Array.from({ length: room.pictures }, (_, i) => ({
       materialType: 1,
-      materialPath: `/demo/room/${(Number(room.roomNo) + i) % 6}.jpg`,
+      materialPath: seedPicture(`room-${(Number(room.roomNo) + i) % 6}`),
       sort: i + 1,
     })),
     id: room.id,

@@ -1,3 +1,4 @@
+import { seedPicture } from '../api/images';
 import { LANDLORD_1, LANDLORD_2, LANDLORD_3, seedId, USER_1, USER_2 } from './ids';
 
 export type SeedChat = {
@@ -26,7 +27,7 @@ const chat = (
   toUserName: to[1],
   sendUserId: from[0],
   sendUserName: from[1],
-  sendUserAvatar: n % 2 ? `/demo/avatar/${n}.png` : '',
+  sendUserAvatar: n % 2 ? seedPicture(`avatar-${n}`) : '',
   message,
   notReadCount: unread,
   createTime: time,

@@ -1,3 +1,4 @@
+import { seedPicture } from '../api/images';
 import { buildings, type SeedRoom, seedRooms } from './buildings';
 import { seedId, USER_1, USER_2 } from './ids';
 
@@ -125,7 +126,7 @@ export const seedAnnouncements: SeedAnnouncement[] = [
     titile: '停水通知',
     msgAbstract: '12 月 23 日 9:00-15:00 云栖公寓停水',
     msgContent:
-      '<p>因市政管网检修，<b>12 月 23 日 9:00 至 15:00</b> 云栖公寓全楼停水，请提前储水。</p><p><img src="/demo/notice/water.png"></p>',
+      '<p>因市政管网检修，<b>12 月 23 日 9:00 至 15:00</b> 云栖公寓全楼停水，请提前储水。</p><p><img src="/pictures/notice-water.png"></p>',
     sender: '云栖公寓管家',
     sendTime: '2026-12-17 18:30:00',
     readFlag: '0',
@@ -227,12 +228,8 @@ export const seedRepairs: SeedRepair[] = repairTexts.map(([type, remark], i) => 
   type,
   appointmentTime: `2026-${String(12 - Math.floor(i / 2)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')} ${i % 2 ? '14:00' : '09:30'}`,
   remark,
-  images:
-    i % 3 === 0
-      ? []
-      : i % 3 === 1
-        ? ['/demo/repair/1.jpg']
-        : ['/demo/repair/1.jpg', '/demo/repair/2.jpg', '/demo/repair/3.jpg'],
+  // none, one or all three photos
+  images: [1, 2, 3].slice(0, [0, 1, 3][i % 3]).map((k) => seedPicture(`repair-${i + 1}-${k}`)),
 }));
 
 export type SeedRentalRequest = {
