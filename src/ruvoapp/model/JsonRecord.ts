@@ -1,3 +1,4 @@
+import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
 import {
   boolAt,
   intAt,
@@ -67,7 +68,7 @@ export type FieldValues<F extends Fields> = { -readonly [N in keyof F]?: ValueOf
 /** An item of a list answer that is not a JSON object. */
 export class UnreadableRecord extends Error {
   constructor(readonly record: string) {
-    super('服务器返回数据异常');
+    super(BAD_ANSWER_TEXT);
     this.name = 'UnreadableRecord';
   }
 }

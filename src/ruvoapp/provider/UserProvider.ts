@@ -55,7 +55,15 @@ export class UserProvider extends ChangeNotifier {
     this.userModel = null;
     // an answer still in flight must not save this login back
     this.token = null;
+    for (const listener of [...this.loginEnded]) listener();
     return true;
+  }
+
+  private loginEnded = new Set<() => void>();
+
+  /** Runs `listener` whenever a login ends (logout, expiry, password change, frozen account). */
+  onLoginEnded(listener: () => void): void {
+    this.loginEnded.add(listener);
   }
 
   /** Uploads a picked picture (the avatar) with `biz` "temp"; the stored file's URL. */

@@ -8,7 +8,13 @@ let holders: readonly [UserProvider, HomeProvider, Appprovider] | null = null;
 
 /** The three holders, created once in this order and provided above all pages. */
 export function pros(): readonly [UserProvider, HomeProvider, Appprovider] {
-  holders ??= [new UserProvider(), new HomeProvider(), new Appprovider()];
+  if (!holders) {
+    const user = new UserProvider();
+    const home = new HomeProvider();
+    // the next user must never see the last one's lists, counts or balance
+    user.onLoginEnded(() => home.reset());
+    holders = [user, home, new Appprovider()];
+  }
   return holders;
 }
 
