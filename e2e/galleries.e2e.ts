@@ -4,6 +4,7 @@ import { settled, touchDrag } from './touch';
 
 /** A finger drag from right to left across the middle of the screen. */
 const swipeLeft = (page: Page) => touchDrag(page, { x: 300, y: 420 }, { x: 90, y: 420 });
+const swipeRight = (page: Page) => touchDrag(page, { x: 90, y: 420 }, { x: 300, y: 420 });
 
 const counter = (page: Page) => page.getByTestId('photo-counter');
 
@@ -38,6 +39,63 @@ test.describe('galleries', () => {
     await bin.click();
     await expect(page.getByTestId('photo-view')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('photo-view')).toHaveCount(0);
+  });
+
+  test('the deletable gallery opens on the tapped picture and pages from there', async ({ page }) => {
+    await page.getByRole('button', { name: 'deletable on 3' }).click();
+    await expect(counter(page)).toHaveText('3/3');
+    await settled(page);
+    await swipeRight(page);
+    await expect(counter(page)).toHaveText('2/3');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('result')).toHaveText('undefined');
+    await expect(page.getByTestId('list')).toHaveText('1,2,3');
+  });
+
+  test('deleting asks first; 取消 keeps everything, 确定 removes the shown picture and closes with 123', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'deletable on 1' }).click();
+    await settled(page);
+    await swipeLeft(page);
+    await expect(counter(page)).toHaveText('2/3');
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定删除这张照片吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('确定删除这张照片吗？')).toHaveCount(0);
+    await expect(counter(page)).toHaveText('2/3');
+
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('result')).toHaveText('123');
+    await expect(page.getByTestId('photo-view')).toHaveCount(0);
+    await expect(page.getByTestId('list')).toHaveText('1,3');
+  });
+
+  test('deleting the only picture leaves the list empty', async ({ page }) => {
+    for (const left of ['2,3', '3', '']) {
+      await page.getByRole('button', { name: 'deletable on 1' }).click();
+      await expect(counter(page)).toHaveText(`1/${left.split(',').filter(Boolean).length + 1}`);
+      await page.getByRole('button', { name: '删除' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByTestId('result')).toHaveText('123');
+      await expect(page.getByTestId('list')).toHaveText(left);
+      await expect(page.getByTestId('photo-view')).toHaveCount(0);
+    }
+  });
+
+  test("an announcement's picture has no working bin", async ({ page }) => {
+    await page.getByRole('button', { name: 'announcement picture' }).click();
+    await expect(counter(page)).toHaveText('1/1');
+    const bin = page.getByRole('button', { name: '删除' });
+    await expect(bin).toHaveCSS('opacity', '0');
+    await bin.click();
+    await expect(page.getByText('确定删除这张照片吗？')).toHaveCount(0);
+    await settled(page);
+    await swipeLeft(page);
+    await expect(counter(page)).toHaveText('1/1');
+    await page.touchscreen.tap(195, 600);
     await expect(page.getByTestId('photo-view')).toHaveCount(0);
   });
 });

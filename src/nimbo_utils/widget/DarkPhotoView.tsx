@@ -9,8 +9,8 @@ type Props = {
   /** The picture to open on. */
   index: number;
   deleteOpacity: number;
-  /** A tap on the bin; absent, the bin does nothing. */
-  onDelete?: (current: number) => void;
+  /** A tap on the bin, with the picture on screen and this gallery's close; absent, the bin does nothing. */
+  onDelete?: (current: number, close: (result?: unknown) => void) => void;
   /** The counter's text in the package's own text component. */
   counter: (text: string) => ReactNode;
 };
@@ -64,7 +64,7 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
             type="button"
             aria-label="删除"
             style={{ ...button, opacity: deleteOpacity }}
-            onClick={() => onDelete?.(current)}
+            onClick={() => onDelete?.(current, close)}
           >
             <DeleteOutlineIcon color="#FFFFFF" />
           </button>

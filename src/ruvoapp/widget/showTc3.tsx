@@ -1,4 +1,5 @@
 import { navigatorKey } from '../../nimbo_utils/util/utils';
+import { centred } from '../../nimbo_utils/widget/ConfirmDialog';
 import { easeOut, linear } from '../../platform/animation/curves';
 import { Route } from '../../platform/navigator/Route';
 import { useRoute } from '../../platform/navigator/RouteContext';
@@ -11,14 +12,7 @@ function DeleteAlert({ color, action }: { color: string; action: () => unknown }
     <div
       role="alertdialog"
       aria-label="确定删除本条求租信息吗？"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px 40px',
-      }}
+      style={{ ...centred, padding: '24px 40px' }}
     >
       <div
         style={{
