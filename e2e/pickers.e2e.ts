@@ -57,6 +57,31 @@ test.describe('picker sheets', () => {
     await expect(result(page)).toHaveText('none');
   });
 
+  test('the item wheel hands back the item itself, the first one when untouched', async ({ page }) => {
+    const field = page.getByLabel('field');
+    await field.focus();
+    await open(page, 'selecto7');
+    await expect(field).not.toBeFocused();
+    // the card floats 16 above the bottom edge
+    const card = (await page.getByTestId('selecto-card').boundingBox()) as { y: number; height: number };
+    expect(844 - (card.y + card.height)).toBeCloseTo(16, 0);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(result(page)).toHaveText('number 1,0 over page');
+
+    await open(page, 'selecto7');
+    await wheel(page).focus();
+    await page.keyboard.press('End');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(result(page)).toHaveText('number 5,2 over page');
+
+    await open(page, 'selecto7');
+    await wheel(page).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(result(page)).toHaveText('number 5,2 over page');
+  });
+
   test('an empty list opens nothing and leaves the focus where it is', async ({ page }) => {
     const field = page.getByLabel('field');
     await field.focus();

@@ -63,6 +63,14 @@ export default function PickersCase() {
       >
         selecto
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          watch(views.showSelecto7((item, i) => report(`${typeof item} ${item},${i}`), [1, 3, 5]))
+        }
+      >
+        selecto7
+      </button>
       <button type="button" onClick={() => watch(views.showSelecto(() => report('called'), []))}>
         selecto empty
       </button>
