@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import * as nimbo from '../../../src/nimbo_utils/util/utils';
 import * as nimboViews from '../../../src/nimbo_utils/widget/views';
+import { MyRoomsListModel } from '../../../src/ruvoapp/model/MyRoomsListModel';
+import { PeiTaoListModel } from '../../../src/ruvoapp/model/PeiTaoListModel';
 import * as utils from '../../../src/ruvoapp/util/utils';
 import * as views from '../../../src/ruvoapp/widget/views';
 
-const facilities = ['空调', '洗衣机', '冰箱', '热水器', '宽带', '衣柜', '书桌', '燃气灶'].map((title, i) => ({
-  value: String(i + 1),
-  text: title,
-  title,
-  sortOrder: i,
-}));
+const facilities = ['空调', '洗衣机', '冰箱', '热水器', '宽带', '衣柜', '书桌', '燃气灶'].map((title, i) =>
+  PeiTaoListModel.fromJson({ value: String(i + 1), text: title, title, sortOrder: i }),
+);
 const rooms = [
   { id: 'r1', roomNo: '101', buildingId: 'b1', buildingName: '云栖公寓' },
   { id: 'r2', roomNo: '102', buildingId: 'b1', buildingName: '云栖公寓' },
   { id: 'r3', roomNo: '8-201', buildingId: 'b2', buildingName: '滨江花园' },
-];
+].map((room) => MyRoomsListModel.fromJson(room));
 
 /** The route on top when a callback runs: the picker must have closed itself by then. */
 const top = () => nimbo.navigatorKey.currentState.currentRoute?.name ?? 'page';
@@ -82,7 +81,7 @@ export default function PickersCase() {
       </button>
       <button
         type="button"
-        onClick={() => watch(views.showSelecto3((room) => report(room ? room.id : 'none'), rooms))}
+        onClick={() => watch(views.showSelecto3((room) => report(room ? String(room.id) : 'none'), rooms))}
       >
         rooms
       </button>

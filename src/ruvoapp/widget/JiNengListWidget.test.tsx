@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MyRoomsListModel } from '../model/MyRoomsListModel';
+import { PeiTaoListModel } from '../model/PeiTaoListModel';
 import { JiNengListWidget2 } from './JiNengListWidget2';
 import { JiNengListWidget3 } from './JiNengListWidget3';
 
@@ -7,7 +9,7 @@ const chips = () => screen.queryAllByRole('button');
 const pressed = () => chips().map((c) => c.getAttribute('aria-pressed') === 'true');
 
 describe('JiNengListWidget2', () => {
-  const facilities = ['空调', '洗衣机', '冰箱', '热水器'].map((title) => ({ title }));
+  const facilities = ['空调', '洗衣机', '冰箱', '热水器'].map((title) => PeiTaoListModel.fromJson({ title }));
 
   it('toggles chips and reports the one selection list, in the order selected', () => {
     const reports: number[][] = [];
@@ -47,11 +49,11 @@ describe('JiNengListWidget2', () => {
 
 describe('JiNengListWidget3', () => {
   const rooms = [
-    { id: '1', buildingName: '云栖公寓', roomNo: '101' },
+    { id: '1', buildingName: '云栖公寓', roomNo: 101 },
     { id: '2', buildingName: '云栖公寓', roomNo: '102' },
     { id: '3', buildingName: '滨江花园', roomNo: '8-201' },
     { id: '4' },
-  ];
+  ].map((room) => MyRoomsListModel.fromJson(room));
 
   it('labels each room building-room, the word null for a missing half', () => {
     render(<JiNengListWidget3 items={rooms} callback={() => {}} />);

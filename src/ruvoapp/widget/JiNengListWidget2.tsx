@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
+import type { PeiTaoListModel } from '../model/PeiTaoListModel';
 import { ChipButton } from './ChipButton';
 import { ChipWrap } from './ChipWrap';
 
-type Facility = { title?: unknown };
-
-type Props<T extends Facility> = {
-  items: readonly T[];
+type Props = {
+  items: readonly PeiTaoListModel[];
   /** The selection after every tap: the same list object each time, indices in the order selected. */
   callback: (selection: number[]) => void;
 };
 
 /** Several-of-many chips over the room facilities; a tap toggles. */
-export function JiNengListWidget2<T extends Facility>({ items, callback }: Props<T>) {
+export function JiNengListWidget2({ items, callback }: Props) {
   const selection = useRef<number[]>([]).current;
   const [, redraw] = useState(0);
   const tap = (i: number) => {

@@ -1,17 +1,16 @@
 import { useState } from 'react';
+import type { MyRoomsListModel } from '../model/MyRoomsListModel';
 import { ChipButton } from './ChipButton';
 import { ChipWrap } from './ChipWrap';
 
-type Room = { buildingName?: unknown; roomNo?: unknown };
-
-type Props<T extends Room> = {
-  items: readonly T[];
+type Props = {
+  items: readonly MyRoomsListModel[];
   /** The tapped room, after every tap. */
-  callback: (room: T) => void;
+  callback: (room: MyRoomsListModel) => void;
 };
 
 /** One-of-many chips over the user's rooms, labelled building-room; a tap selects. */
-export function JiNengListWidget3<T extends Room>({ items, callback }: Props<T>) {
+export function JiNengListWidget3({ items, callback }: Props) {
   const [selected, setSelected] = useState<number | null>(null);
   return (
     <ChipWrap>

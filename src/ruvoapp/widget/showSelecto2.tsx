@@ -1,11 +1,10 @@
+import type { PeiTaoListModel } from '../model/PeiTaoListModel';
 import { ChipPickerCard } from './ChipPickerCard';
 import { JiNengListWidget2 } from './JiNengListWidget2';
 import { showSheetWidget } from './showSheetWidget';
 
-type Facility = { title?: unknown };
-
 /** Picks room facilities, several of them; "确定" reports the indices in the order they were picked. */
-export function showSelecto2<T extends Facility>(callback: (indices: number[]) => void, items: readonly T[]) {
+export function showSelecto2(callback: (indices: number[]) => void, items: readonly PeiTaoListModel[]) {
   let selection: number[] = [];
   return showSheetWidget(
     () => (

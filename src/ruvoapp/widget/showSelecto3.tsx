@@ -1,12 +1,14 @@
+import type { MyRoomsListModel } from '../model/MyRoomsListModel';
 import { ChipPickerCard } from './ChipPickerCard';
 import { JiNengListWidget3 } from './JiNengListWidget3';
 import { showSheetWidget } from './showSheetWidget';
 
-type Room = { buildingName?: unknown; roomNo?: unknown };
-
 /** Picks one of the user's rooms; "确定" reports the last tapped room, or none when none was tapped. */
-export function showSelecto3<T extends Room>(callback: (room: T | null) => void, items: readonly T[]) {
-  let selection: T | null = null;
+export function showSelecto3(
+  callback: (room: MyRoomsListModel | null) => void,
+  items: readonly MyRoomsListModel[],
+) {
+  let selection: MyRoomsListModel | null = null;
   return showSheetWidget(
     () => (
       <ChipPickerCard
