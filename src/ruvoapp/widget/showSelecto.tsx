@@ -4,7 +4,7 @@ import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
 import { size } from '../../nimbo_utils/widget/views';
 import { debugPrint } from '../../platform/debugLog';
 import { useRoute } from '../../platform/navigator/RouteContext';
-import { CPickerWidget } from './CPickerWidget';
+import { CardWheel, wheelCanOpen } from './CardWheel';
 
 /** The standard sheet closes in 200 ms. */
 const STANDARD_SHEET_EXIT_MS = 200;
@@ -49,14 +49,7 @@ function SelectoCard<T>({ items, onConfirm }: { items: readonly T[]; onConfirm: 
           确认
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CPickerWidget
-          items={items.map((item) => String(item))}
-          onSelectedItemChanged={(i) => {
-            index.current = i;
-          }}
-        />
-      </div>
+      <CardWheel items={items.map((item) => String(item))} index={index} />
     </div>
   );
 }
@@ -69,8 +62,7 @@ export function showSelecto<T>(
   callback: (text: string, index: number) => void,
   items: readonly T[],
 ): Promise<unknown> {
-  if (items.length === 0) return Promise.resolve(undefined);
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!wheelCanOpen(items)) return Promise.resolve(undefined);
   return openBottomSheet(
     navigatorKey.currentState,
     () => (

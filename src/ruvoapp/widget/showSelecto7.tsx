@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Button } from '../../nimbo_utils/widget/Button';
 import { size } from '../../nimbo_utils/widget/views';
 import * as utils from '../util/utils';
-import { CPickerWidget } from './CPickerWidget';
+import { CardWheel, wheelCanOpen } from './CardWheel';
 import { MyText } from './MyText';
 import { showSheetWidget } from './showSheetWidget';
 
@@ -37,17 +37,13 @@ function Selecto7Card<T>({ items, onConfirm }: { items: readonly T[]; onConfirm:
             }}
           />
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CPickerWidget
-            items={items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place on the wheel
-              <MyText key={i} text={String(item)} color="#000000" size={16} />
-            ))}
-            onSelectedItemChanged={(i) => {
-              index.current = i;
-            }}
-          />
-        </div>
+        <CardWheel
+          items={items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place on the wheel
+            <MyText key={i} text={String(item)} color="#000000" size={16} />
+          ))}
+          index={index}
+        />
       </div>
     </div>
   );
@@ -62,8 +58,7 @@ export function showSelecto7<T>(
   callback: (item: T, index: number) => void,
   items: readonly T[],
 ): Promise<unknown> {
-  if (items.length === 0) return Promise.resolve(undefined);
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!wheelCanOpen(items)) return Promise.resolve(undefined);
   return showSheetWidget(() => (
     <Selecto7Card items={items} onConfirm={(index) => callback(items[index], index)} />
   ));
