@@ -8,6 +8,23 @@ import type { DemoState, DemoUser } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
+/** What a user may change of the profile. */
+const PROFILE_FIELDS = ['headUrl', 'nickName', 'sex'] as const;
+type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+function refuseProfileValue(key: ProfileField, value: unknown): string | null {
+  if (typeof value !== 'string') return '参数格式错误';
+  switch (key) {
+    case 'nickName':
+      if (!value.trim()) return '昵称不能为空';
+      return value.trim().length > 30 ? '昵称不能超过30个字' : null;
+    case 'sex':
+      return value === '1' || value === '2' ? null : '性别参数错误';
+    case 'headUrl':
+      return value.trim() ? null : '头像地址不能为空';
+  }
+}
+
 function withBigId(record: Record<string, unknown>) {
   return { ...record, id: bigId(String(record.id)) };
 }
@@ -74,5 +91,39 @@ export function userRoutes(app: Hono, state: DemoState): void {
     if (user instanceof Response) return user;
     if (!sameUser(user, c.req.query('userId'))) return fail(c, '用户信息不匹配');
     return ok(c, withBigId(userRecord(user)));
+  });
+
+  // the profile page sends one field at a time, with the user's id
+  app.post('/api/qira/user/edit', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    if (!sameUser(user, textField(body, 'id'))) return fail(c, '用户信息不匹配');
+    const edits = PROFILE_FIELDS.filter((key) => key in body);
+    if (edits.length === 0) return fail(c, '没有要修改的内容');
+    for (const key of edits) {
+      const refusal = refuseProfileValue(key, body[key]);
+      if (refusal) return fail(c, refusal);
+    }
+    for (const key of edits) user[key] = body[key] as string;
+    return ok(c, null, '修改成功');
+  });
+
+  app.post('/api/qira/user/modifyMobile', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const captcha = textField(body, 'captcha');
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确');
+    if (!captcha) return fail(c, '请输入验证码');
+    if (mobile === user.mobile) return fail(c, '新手机号不能与原手机号相同');
+    if (state.userByMobile(mobile)) return fail(c, '该手机号已被其他账号绑定');
+    // the app sends captchaType 3 here; the code is the one texted to the new number
+    if (!takeCaptcha(state, mobile, 4, captcha)) return fail(c, '验证码错误或已过期');
+    user.mobile = mobile;
+    return ok(c, null, '修改成功');
   });
 }
