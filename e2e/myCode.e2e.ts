@@ -27,7 +27,7 @@ test.describe('my QR code', () => {
     openApp,
   }) => {
     const user = demo.state.users[0];
-    await openCode(page, openApp, withAvatar(loggedInSeed(demo, user), `${demo.url}/assets/images/my2.png`));
+    await openCode(page, openApp, withAvatar(loggedInSeed(demo, user), 'assets/images/my2.png'));
     await expect(page.getByText(user.id, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '保存相册' }).click();
     await expect.poll(() => toasts(page)).toEqual(['保存成功']);

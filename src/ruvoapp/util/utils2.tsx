@@ -18,19 +18,23 @@ let ending: Promise<void> | null = null;
  */
 export function pushLogin(text: string): Promise<void> {
   if (!EXPIRED.some((phrase) => text.includes(phrase))) return Promise.resolve();
-  ending ??= (async () => {
-    try {
-      // the login page loads while the pause runs
-      const page = import('../page/login/LoginPage');
-      await UserProvider.userPro().cleanLoginInfo();
-      await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
-      const { LoginPage } = await page;
-      utils.push(<LoginPage />, { isNoClose: false, isMoveBtm: true });
-    } finally {
-      ending = null;
-    }
-  })();
+  ending ??= toLoginPage().finally(() => {
+    ending = null;
+  });
   return ending;
+}
+
+/**
+ * Ends the login on this phone (the backend is not told): the stored login is removed and, 500 ms
+ * later, the login page slides up and replaces every page. Logout and the password change end here.
+ */
+export async function toLoginPage(): Promise<void> {
+  // the login page loads while the pause runs
+  const page = import('../page/login/LoginPage');
+  await UserProvider.userPro().cleanLoginInfo();
+  await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
+  const { LoginPage } = await page;
+  utils.push(<LoginPage />, { isNoClose: false, isMoveBtm: true });
 }
 
 /** Uploads a camera picture with `biz` "temp"; the stored file's URL. */

@@ -1,44 +1,15 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import type { CachedImage } from '../../platform/imageCache/types';
-import { platform } from '../../platform/platform';
+import type { CSSProperties } from 'react';
 import { dimension, error, placeHolder } from '../config/resource_mananger/ImageHelper';
+import { useCachedImage } from './useCachedImage';
 
 type Props = { url: string; width: number; height: number; fit?: CSSProperties['objectFit'] };
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * A network picture through the disk cache, with the loading box until it is in and the error box when
  * it fails. Until the cache is ready the picture loads straight from the network. Give it `key={url}`.
  */
 export function CachedNetworkImage({ url, width, height, fit = 'cover' }: Props) {
-  // decided once: a box never waits for the cache to open
-  const [direct] = useState(() => !platform.imageCache.ready);
-  const [src, setSrc] = useState<string | null>(direct ? url : null);
-  const [phase, setPhase] = useState<Phase>('loading');
-
-  useEffect(() => {
-    if (direct) return;
-    let live = true;
-    let held: CachedImage | null = null;
-    platform.imageCache.load(url).then(
-      (image) => {
-        if (!live) {
-          image?.release();
-          return;
-        }
-        held = image;
-        setSrc(image ? image.src : url);
-      },
-      () => {
-        if (live) setPhase('failed');
-      },
-    );
-    return () => {
-      live = false;
-      held?.release();
-    };
-  }, [url, direct]);
+  const { src, phase, onLoad, onError } = useCachedImage(url);
 
   return (
     <div
@@ -50,13 +21,13 @@ export function CachedNetworkImage({ url, width, height, fit = 'cover' }: Props)
         flexShrink: 0,
       }}
     >
-      {src !== null && phase !== 'failed' && (
+      {src !== null && (
         <img
           src={src}
           alt=""
           draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             display: 'block',
             width: '100%',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CentredCard } from '../../nimbo_utils/widget/CentredCard';
 import { useRoute } from '../../platform/navigator/RouteContext';
-import { FlatTextButton } from './FlatTextButton';
+import { CardButtonRow } from './CardButtonRow';
 
 type Props = {
   title: string;
@@ -31,23 +31,13 @@ export function ChipPickerCard({ title, hint, chips, onConfirm }: Props) {
       <div style={{ color: '#9E9E9E', textAlign: 'center' }}>{hint}</div>
       <div style={{ height: 8, flexShrink: 0 }} />
       {chips}
-      <div style={{ height: 0, borderTop: '1px solid rgba(0,0,0,0.063)', margin: '0 18px', flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <FlatTextButton color="#9E9E9E" style={{ flex: 1, height: 48 }} onPress={() => route.close()}>
-          取消
-        </FlatTextButton>
-        <div style={{ width: 1, height: 32, background: '#E8EBF0' }} />
-        <FlatTextButton
-          color="var(--primary)"
-          style={{ flex: 1, height: 48 }}
-          onPress={() => {
-            route.close();
-            onConfirm();
-          }}
-        >
-          确定
-        </FlatTextButton>
-      </div>
+      <CardButtonRow
+        onCancel={() => route.close()}
+        onConfirm={() => {
+          route.close();
+          onConfirm();
+        }}
+      />
     </CentredCard>
   );
 }

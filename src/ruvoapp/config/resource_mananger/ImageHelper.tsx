@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { textForm } from '../../model/json';
 import { ActivityIndicator } from '../../widget/ActivityIndicator';
+import { ErrorOutline } from '../../widget/ErrorOutline';
 import { settings } from '../settings';
 
 const RESIZE = '?x-oss-process=image/resize,w_';
@@ -66,15 +67,5 @@ export function placeHolder(height: number, width: number) {
 
 /** What shows when a network picture fails: a black error-outline icon in the image's box. */
 export function error(height: number, width: number) {
-  return box(
-    'image-error',
-    height,
-    width,
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-label="加载失败" role="img">
-      <path
-        fill="#000000"
-        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-      />
-    </svg>,
-  );
+  return box('image-error', height, width, <ErrorOutline size={24} color="#000000" />);
 }

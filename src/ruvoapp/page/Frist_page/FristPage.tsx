@@ -3,7 +3,15 @@ import { useHolder } from '../../../platform/holders/HolderScope';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { loadingMap } from '../../provider/statusMap';
 import { UserProvider } from '../../provider/UserProvider';
+import * as utils from '../../util/utils';
 import { MyText } from '../../widget/MyText';
+import { UserInfo } from '../FristPackage/UserInfo/UserInfo';
+
+const entry = (title: string, onTap: () => void) => (
+  <button type="button" onClick={onTap} style={{ textAlign: 'left', padding: '14px 16px', fontSize: 14 }}>
+    {title}
+  </button>
+);
 
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
@@ -23,6 +31,10 @@ export function FristPage() {
     >
       <div style={{ padding: '48px 16px 16px', background: '#FFFFFF' }}>
         <MyText text="我的" size={18} isBold />
+      </div>
+      {/* until the Mine menu is built: plain ways to the pages behind it */}
+      <div style={{ marginTop: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        {entry('个人信息', () => utils.push(<UserInfo />))}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { wrapUrl } from '../../../../nimbo_utils/util/ImageHelper';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
@@ -39,7 +40,8 @@ async function checkPermission(): Promise<void> {
 /** "我的二维码": the code of `userId` with the avatar in its middle, saved to the gallery on request. */
 export function MyCode({ userId }: { userId?: string }) {
   const headUrl = useHolder(UserProvider).userModel?.headUrl;
-  const avatarUrl = headUrl?.trim() ? headUrl : null;
+  // no avatar, no picture in the middle (not a placeholder's)
+  const avatarUrl = headUrl?.trim() ? wrapUrl(headUrl, 0) : null;
   const avatar = useMemo(() => (avatarUrl ? loadImage(avatarUrl) : Promise.resolve(null)), [avatarUrl]);
   const [embedded, setEmbedded] = useState<HTMLImageElement | null>(null);
 

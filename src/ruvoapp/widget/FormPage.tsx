@@ -1,0 +1,56 @@
+import { Fragment, type ReactNode } from 'react';
+import * as nimbo from '../../nimbo_utils/util/utils';
+import { MyText } from '../../nimbo_utils/widget/MyText';
+import * as utils from '../util/utils';
+
+/** The hairline under each row of the account forms. */
+const rowDivider = (
+  <div style={{ height: 1, margin: '0 15px', background: 'rgba(191, 191, 191, 0.25)', flexShrink: 0 }} />
+);
+
+/** A white form page: the app bar with its action "确定", which submits, over rows each followed by a hairline. */
+export function FormPage({
+  title,
+  onSubmit,
+  rows,
+  testId,
+}: {
+  title: string;
+  onSubmit: () => void;
+  rows: ReactNode[];
+  testId?: string;
+}) {
+  const submit = (
+    <button
+      key="submit"
+      type="button"
+      onClick={onSubmit}
+      style={{ alignSelf: 'stretch', padding: '20px 12px 8px', display: 'flex', alignItems: 'center' }}
+    >
+      <MyText text="确定" />
+    </button>
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {nimbo.buildAppBar(title, () => utils.pop(), { actions: [submit] })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        {rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a form are fixed; their place is their identity
+          <Fragment key={i}>
+            {row}
+            {rowDivider}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
