@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useSystemUiStyle } from '../../platform/navigator/RouteContext';
 
-type Props = { header?: ReactNode; body: ReactNode; backgroundColor?: string };
+type Props = { header?: ReactNode; body: ReactNode; backgroundColor?: string; testId?: string };
 
 /** The package's page frame: `header` over `body`, the status bar transparent with dark icons. */
-export function ScaffoldWidget({ header, body, backgroundColor }: Props) {
+export function ScaffoldWidget({ header, body, backgroundColor, testId }: Props) {
   useSystemUiStyle({
     statusBarColor: 'transparent',
     statusBarIconBrightness: 'dark',
@@ -12,6 +12,7 @@ export function ScaffoldWidget({ header, body, backgroundColor }: Props) {
   });
   return (
     <div
+      data-testid={testId}
       style={{
         position: 'absolute',
         inset: 0,

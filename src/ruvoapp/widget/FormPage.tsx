@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import * as nimbo from '../../nimbo_utils/util/utils';
 import { MyText } from '../../nimbo_utils/widget/MyText';
+import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
 import * as utils from '../util/utils';
 
 /** The hairline under each row of the account forms. */
@@ -31,26 +32,21 @@ export function FormPage({
     </button>
   );
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {nimbo.buildAppBar(title, () => utils.pop(), { actions: [submit] })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a form are fixed; their place is their identity
-          <Fragment key={i}>
-            {row}
-            {rowDivider}
-          </Fragment>
-        ))}
-      </div>
-    </div>
+    <ScaffoldWidget
+      testId={testId}
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar(title, () => utils.pop(), { actions: [submit] })}
+      body={
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a form are fixed; their place is their identity
+            <Fragment key={i}>
+              {row}
+              {rowDivider}
+            </Fragment>
+          ))}
+        </div>
+      }
+    />
   );
 }

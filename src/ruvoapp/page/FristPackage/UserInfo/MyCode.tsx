@@ -3,6 +3,7 @@ import { wrapUrl } from '../../../../nimbo_utils/util/ImageHelper';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import { debugPrint } from '../../../../platform/debugLog';
 import { useHolder } from '../../../../platform/holders/HolderScope';
 import { paint } from '../../../../platform/imagePicker/canvasImage';
@@ -77,51 +78,46 @@ export function MyCode({ userId }: { userId?: string }) {
   };
 
   return (
-    <div
-      data-testid="MyCode"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {nimbo.buildAppBar('我的二维码', () => nimbo.pop())}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: 120, flexShrink: 0 }} />
-        <div style={{ border: '1px solid #D5D5D580', padding: 1 }}>
-          <QrCodeView data={userId ?? ''} embedded={embedded} {...look} />
-        </div>
-        <div style={{ height: 10, flexShrink: 0 }} />
-        <MyText text={userId} />
-        <div style={{ height: 70, flexShrink: 0 }} />
-        <button
-          type="button"
-          onClick={save}
+    <ScaffoldWidget
+      testId="MyCode"
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar('我的二维码', () => nimbo.pop())}
+      body={
+        <div
           style={{
-            width: 100,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: 5,
-            background: 'var(--primary)',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
-          <MyText text="保存相册" color="#FFFFFF" />
-        </button>
-      </div>
-    </div>
+          <div style={{ height: 120, flexShrink: 0 }} />
+          <div style={{ border: '1px solid #D5D5D580', padding: 1 }}>
+            <QrCodeView data={userId ?? ''} embedded={embedded} {...look} />
+          </div>
+          <div style={{ height: 10, flexShrink: 0 }} />
+          <MyText text={userId} />
+          <div style={{ height: 70, flexShrink: 0 }} />
+          <button
+            type="button"
+            onClick={save}
+            style={{
+              width: 100,
+              height: 40,
+              flexShrink: 0,
+              borderRadius: 5,
+              background: 'var(--primary)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MyText text="保存相册" color="#FFFFFF" />
+          </button>
+        </div>
+      }
+    />
   );
 }

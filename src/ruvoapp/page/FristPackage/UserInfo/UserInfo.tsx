@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import { showSheetWidget } from '../../../../nimbo_utils/widget/showSheetWidget';
 import * as nimboViews from '../../../../nimbo_utils/widget/views';
 import { debugPrint } from '../../../../platform/debugLog';
@@ -187,26 +188,21 @@ export function UserInfo() {
   ];
 
   return (
-    <div
-      data-testid="UserInfo"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F0F3F7',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {nimbo.buildAppBar('个人信息', () => nimbo.pop())}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map((r, i) => (
-          <div key={String(i)}>
-            {i > 0 && nimbo.divider15t0}
-            {r}
-          </div>
-        ))}
-      </div>
-    </div>
+    <ScaffoldWidget
+      testId="UserInfo"
+      backgroundColor="#F0F3F7"
+      header={nimbo.buildAppBar('个人信息', () => nimbo.pop())}
+      body={
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {rows.map((r, i) => (
+            <div key={String(i)}>
+              {i > 0 && nimbo.divider15t0}
+              {r}
+            </div>
+          ))}
+        </div>
+      }
+    />
   );
 }
 
