@@ -218,22 +218,18 @@ test.describe('personal information', () => {
     expect(await calls(page)).not.toContain('gallerySaver.saveImage');
   });
 
-  test('without a current user (frozen meanwhile) the rows show "暂无" and nothing is sent', async ({
-    page,
-    demo,
-    openApp,
-  }) => {
-    await openUserInfo(page, demo, openApp, demo.state.users[2]);
-    await expect.poll(() => toasts(page)).toEqual(['账号被冻结']);
-    for (const title of ['昵称', '手机号码', '性别', '注册时间'])
+  test('without a current user the rows show "暂无" and nothing is sent', async ({ page, demo, openApp }) => {
+    await openApp({}, '/harness/?case=userInfo');
+    await expect(page.getByTestId('UserInfo')).toBeVisible();
+    for (const title of ['昵称', '手机号码', '性别', '注册时间']) {
       await expect(rowOf(page, title)).toContainText('暂无');
-    const before = demo.state.requests.length;
+    }
     for (const title of ['头像', '昵称', '性别', '手机号码', '我的二维码']) {
       await page.getByText(title, { exact: true }).click();
     }
     await page.waitForTimeout(500);
-    await expect(routes(page)).toHaveCount(2);
-    expect(demo.state.requests.length).toBe(before);
+    await expect(routes(page)).toHaveCount(1);
+    expect(demo.state.requests).toEqual([]);
   });
 
   test('the QR row opens the code of the user’s id', async ({ page, demo, openApp }) => {

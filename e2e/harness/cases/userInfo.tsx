@@ -1,0 +1,14 @@
+import { useEffect, useState } from 'react';
+import { UserInfo } from '../../../src/ruvoapp/page/FristPackage/UserInfo/UserInfo';
+import { UserProvider } from '../../../src/ruvoapp/provider/UserProvider';
+
+/** The profile page over whatever login is stored (none: the holder has no user). */
+export default function UserInfoCase() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    UserProvider.userPro()
+      .getLoginInfo()
+      .finally(() => setReady(true));
+  }, []);
+  return ready ? <UserInfo /> : null;
+}
