@@ -5,7 +5,7 @@ export function OptionColumn({ views, style }: { views: ReactNode[]; style?: CSS
   return (
     <div
       data-testid="option-sheet"
-      style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', ...style }}
+      style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 0, ...style }}
     >
       {views}
     </div>
