@@ -1,13 +1,210 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { navigatorKey } from '../../../nimbo_utils/util/utils';
+import { easeOut } from '../../../platform/animation/curves';
+import { Route } from '../../../platform/navigator/Route';
+import { platform } from '../../../platform/platform';
+import { SDK } from '../../sdk/SDK';
+import * as utils from '../../util/utils';
+import { MessageDialog1 } from '../../widget/MessageDialog1';
 import { MyText } from '../../widget/MyText';
+import { UserXieYi } from '../FristPackage/UserInfo/UserXieYi';
+import { Yinsi } from '../FristPackage/UserInfo/Yinsi';
+import { LoginItems1 } from './LoginItems1';
+import { Loginitems2 } from './Loginitems2';
 
-/** The login page. */
+/** Consent given once on this installation; nothing removes it. */
+const ISSHOWXIEYI = 'isshowxieyi';
+
+const TITLE = '用户协议和隐私政策';
+const MESSAGE =
+  '欢迎使用Nestora智慧公寓管理与租赁软件!为了保障你的合法权利,请务必慎重阅读、充分理解“用户协议”和“隐私协议”各项条款,包含但不限于：为了向你提供租赁信息、租务管理等服务，我们需要收集你的设备信息、位置信息、操作日志等个人信息，你可以在系统设置中查看、变更并管理你的授权。你可以阅读';
+
+const TABS = ['账号密码登录', '\t\t验证码登录\t\t'];
+const SELECTED = '#42B0FB';
+const UNSELECTED = '#565656';
+const TAB_MS = 300;
+
+/** Asks for consent unless it was given before; nothing waits for this. */
+async function isShowXieYi1(isLive: () => boolean): Promise<void> {
+  const prefs = platform.prefs;
+  if ((await prefs.getBool(ISSHOWXIEYI)) === true || !isLive()) return;
+  const dialog: Route = new Route(
+    () => (
+      <MessageDialog1
+        title={TITLE}
+        message={MESSAGE}
+        onPositive={() => {
+          SDK.init().catch(() => undefined);
+          dialog.close();
+          prefs.setBool(ISSHOWXIEYI, true).catch(() => undefined);
+        }}
+        onNegative={() => platform.device.exit()}
+      />
+    ),
+    {
+      name: 'MessageDialog1',
+      opaque: false,
+      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierDismissible: false,
+      transition: {
+        kind: 'fade',
+        duration: 150,
+        reverseDuration: 150,
+        curve: easeOut,
+        reverseCurve: easeOut,
+      },
+    },
+  );
+  navigatorKey.currentState.push(dialog);
+}
+
+/** Where a user without a stored login arrives: password or SMS-code login, and the legal texts. */
 export function LoginPage() {
+  const [index, setIndex] = useState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // once per login page, even if the effect runs again
+    if (!started.current) {
+      started.current = true;
+      isShowXieYi1(() => live);
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <div
       data-testid="LoginPage"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: '80px 24px' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        overscrollBehavior: 'none',
+      }}
     >
-      <MyText text="账号密码登录" size={18} isBold />
+      <img
+        src="/assets/images/logo.png"
+        alt="Nestora"
+        width={80}
+        height={80}
+        style={{ marginTop: 70, alignSelf: 'center', borderRadius: 20, flexShrink: 0 }}
+      />
+      <TabBar index={index} onTap={setIndex} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div
+          style={{
+            display: 'flex',
+            width: '200%',
+            height: '100%',
+            transform: `translateX(${index * -50}%)`,
+            transition: `transform ${TAB_MS}ms ease`,
+          }}
+        >
+          {[<LoginItems1 key="0" />, <Loginitems2 key="1" />].map((tab, i) => (
+            <div
+              key={tab.key}
+              role="tabpanel"
+              aria-label={TABS[i].trim()}
+              aria-hidden={i !== index || undefined}
+              inert={i !== index}
+              style={{ width: '50%', height: '100%', position: 'relative', overflow: 'hidden' }}
+            >
+              {tab}
+            </div>
+          ))}
+        </div>
+      </div>
+      <footer style={{ height: 60, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
+          <FooterLink text="用户协议" onTap={() => utils.push(<UserXieYi />)} />
+          <div style={{ width: 1, height: 20, background: '#9E9E9E' }} />
+          <FooterLink text="隐私政策" onTap={() => utils.push(<Yinsi />)} />
+        </div>
+      </footer>
+    </div>
+  );
+}
+
+function FooterLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ padding: 8 }}>
+      <MyText text={text} color="var(--primary)" />
+    </button>
+  );
+}
+
+/** Two fixed tabs; only a tap changes them. The indicator is as wide as the label and slides to it. */
+function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [bar, setBar] = useState<{ left: number; width: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const el = labels.current[index];
+      if (el)
+        setBar({ left: el.offsetLeft + (el.offsetParent as HTMLElement).offsetLeft, width: el.offsetWidth });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [index]);
+
+  return (
+    <div role="tablist" style={{ position: 'relative', display: 'flex', height: 46, flexShrink: 0 }}>
+      {TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            onTap(i);
+          }}
+          style={{
+            position: 'relative',
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <span
+            ref={(el) => {
+              labels.current[i] = el;
+            }}
+            style={{
+              whiteSpace: 'pre',
+              tabSize: '0.25em',
+              fontSize: 16,
+              fontWeight: 500,
+              color: i === index ? SELECTED : UNSELECTED,
+              transition: `color ${TAB_MS}ms ease`,
+            }}
+          >
+            {label}
+          </span>
+        </button>
+      ))}
+      {bar && (
+        <span
+          data-testid="tab-indicator"
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: bar.left,
+            width: bar.width,
+            height: 2,
+            background: SELECTED,
+            transition: `left ${TAB_MS}ms ease, width ${TAB_MS}ms ease`,
+          }}
+        />
+      )}
     </div>
   );
 }
