@@ -100,7 +100,7 @@ export const divider15t15 = hairline(15, 15);
 export const divider0t0 = hairline(0, 0);
 export const divider15t0 = hairline(15, 0);
 
-function BackArrow() {
+export function BackArrow() {
   // the iOS-style back chevron
   return (
     <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
