@@ -78,6 +78,11 @@ export class DemoState {
     return token;
   }
 
+  /** Ends every session of the user. */
+  revokeTokens(userId: string): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+
   userByToken(token: string | undefined): DemoUser | undefined {
     if (!token) return undefined;
     const id = this.tokens.get(token);

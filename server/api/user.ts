@@ -42,6 +42,24 @@ function loggedIn(c: Context, state: DemoState, user: DemoUser): Response {
   return ok(c, { userInfo: withBigId(userRecord(user)), token }, '登录成功');
 }
 
+/** A tenant registered by phone number: no profile yet, ids past 2^53 like the seeded ones. */
+function newTenant(state: DemoState, mobile: string, password: string): DemoUser {
+  const last = state.users.reduce((max, u) => (BigInt(u.id) > max ? BigInt(u.id) : max), 0n);
+  return {
+    id: String(last + 1n),
+    mobile,
+    password,
+    nickName: `用户${mobile.slice(-4)}`,
+    realName: '',
+    headUrl: '',
+    sex: '1',
+    certification: 0,
+    status: 1,
+    payPassword: '',
+    createTime: now(),
+  };
+}
+
 /** The user family: account, profile. */
 export function userRoutes(app: Hono, state: DemoState): void {
   app.post('/api/qira/user/loginByAccount', async (c) => {
@@ -84,6 +102,41 @@ export function userRoutes(app: Hono, state: DemoState): void {
     if (captchaType === 4 && user) return fail(c, '该手机号已被其他账号绑定');
     issueCaptcha(state, mobile, captchaType as number);
     return ok(c, null, '验证码已发送');
+  });
+
+  app.post('/api/qira/user/registerUserByMobile', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const captcha = textField(body, 'captcha');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确');
+    if (!captcha) return fail(c, '请输入验证码');
+    if (!password) return fail(c, '请输入密码');
+    if (state.userByMobile(mobile)) return fail(c, '该手机号已注册');
+    if (!takeCaptcha(state, mobile, 1, captcha)) return fail(c, '验证码错误或已过期');
+    state.users.push(newTenant(state, mobile, password));
+    return ok(c, null, '注册成功');
+  });
+
+  // a user without a login resets the password; a logged-in one changes it the same way
+  app.post('/api/qira/user/forgetPwd', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const mobile = textField(body, 'mobile');
+    const captcha = textField(body, 'captcha');
+    const newPwd = typeof body.newPwd === 'string' ? body.newPwd : '';
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确');
+    if (!captcha) return fail(c, '请输入验证码');
+    if (!newPwd) return fail(c, '请输入新密码');
+    if (body.confirmPwd !== newPwd) return fail(c, '两次输入的密码不一致');
+    const user = state.userByMobile(mobile);
+    if (!user) return fail(c, '该手机号未注册');
+    if (!takeCaptcha(state, mobile, 3, captcha)) return fail(c, '验证码错误或已过期');
+    user.password = newPwd;
+    // the old password's sessions end with it
+    state.revokeTokens(user.id);
+    return ok(c, null, '修改成功');
   });
 
   app.get('/api/qira/user/getCurUserInfo', (c) => {

@@ -34,7 +34,7 @@ export const LIGHT_GREY = '#BDBDBD';
 /** Moves the focus to the next field of the page, as the keyboard's next action does. */
 function focusNext(from: HTMLInputElement) {
   const scope = from.closest('[data-route]') ?? document;
-  const fields = [...scope.querySelectorAll<HTMLInputElement>('input:not([disabled])')].filter(
+  const fields = [...scope.querySelectorAll<HTMLInputElement>('input.login-field')].filter(
     (f) => !f.closest('[inert]'),
   );
   const next = fields[fields.indexOf(from) + 1];
