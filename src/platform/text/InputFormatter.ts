@@ -25,6 +25,9 @@ export function allow(pattern: RegExp): InputFormatter {
 
 export const digitsOnly: InputFormatter = allow(/[0-9]/);
 
+/** Codes and passwords: ASCII letters and digits. */
+export const lettersDigitsOnly: InputFormatter = allow(/[a-zA-Z]|[0-9]/);
+
 function characters(text: string): string[] {
   return Array.from(text);
 }

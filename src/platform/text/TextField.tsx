@@ -52,6 +52,8 @@ export type TextFieldProps = {
   autoCorrect?: boolean;
   label?: string;
   onChanged?: (text: string) => void;
+  /** What the keyboard's action key says: "next" on a form field that has another after it. */
+  textInputAction?: HTMLAttributes<HTMLElement>['enterKeyHint'];
 };
 
 const count = (text: string) => Array.from(text).length;
@@ -77,6 +79,7 @@ export function TextField({
   autoCorrect = true,
   label,
   onChanged,
+  textInputAction,
 }: TextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const ctl = controller ?? own;
@@ -139,6 +142,7 @@ export function TextField({
     'aria-label': label,
     inputMode: inputMode[keyboardType],
     autoComplete: 'off',
+    enterKeyHint: textInputAction,
     autoCorrect: autoCorrect ? 'on' : 'off',
     autoCapitalize: autoCorrect ? undefined : 'none',
     spellCheck: autoCorrect ? undefined : false,

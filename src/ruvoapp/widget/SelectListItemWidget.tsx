@@ -1,4 +1,4 @@
-import { allow, digitsOnly, lengthLimiting } from '../../platform/text/InputFormatter';
+import { digitsOnly, lengthLimiting, lettersDigitsOnly } from '../../platform/text/InputFormatter';
 import type { TextEditingController } from '../../platform/text/TextEditingController';
 import { type KeyboardType, TextField } from '../../platform/text/TextField';
 
@@ -12,7 +12,7 @@ type Props = {
   isPassword?: boolean;
 };
 
-const passwordFilters = [allow(/[a-zA-Z]|[0-9]/), lengthLimiting(15)];
+const passwordFilters = [lettersDigitsOnly, lengthLimiting(15)];
 const digitFilters = [digitsOnly];
 
 /** A labelled input row: the label on a quarter of the width, the field on the rest. */

@@ -1,4 +1,4 @@
-import { DIGITS } from '../../../platform/text/inputFilter';
+import { digitsOnly } from '../../../platform/text/InputFormatter';
 import type { TextEditingController } from '../../../platform/text/TextEditingController';
 import { LIGHT_GREY, LoginField } from './LoginField';
 
@@ -15,9 +15,9 @@ export function AccountField({
       label="账号"
       controller={controller}
       hint={hint}
-      allow={DIGITS}
+      inputFormatters={[digitsOnly]}
       maxLength={11}
-      keyboard="phone"
+      keyboardType="phone"
       trailing={
         <button
           type="button"

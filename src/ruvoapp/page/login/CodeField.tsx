@@ -1,9 +1,11 @@
-import { LETTERS_DIGITS } from '../../../platform/text/inputFilter';
+import { lettersDigitsOnly } from '../../../platform/text/InputFormatter';
 import type { TextEditingController } from '../../../platform/text/TextEditingController';
 import { CodeWidget } from '../../widget/CodeWidget';
 import { LoginField } from './LoginField';
 
 const CODE_BUTTON_WIDTH = 78;
+
+const lettersDigits = [lettersDigitsOnly];
 
 /** The SMS code: ASCII letters and digits, at most 8, with the code button reading the phone field. */
 export function CodeField({
@@ -20,9 +22,9 @@ export function CodeField({
       label="验证码"
       controller={controller}
       hint={'\t请输入验证码'}
-      allow={LETTERS_DIGITS}
+      inputFormatters={lettersDigits}
       maxLength={8}
-      keyboard="text"
+      keyboardType="text"
       trailingRight={15}
       trailingBottom={15}
       trailingWidth={CODE_BUTTON_WIDTH}

@@ -1,4 +1,64 @@
+import { useState } from 'react';
+import { useHolder } from '../../../platform/holders/HolderScope';
+import { TextEditingController } from '../../../platform/text/TextEditingController';
+import { unfocus } from '../../../platform/text/unfocus';
+import { UserProvider } from '../../provider/UserProvider';
+import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
+import * as utils from '../../util/utils';
+import { AccountField } from './AccountField';
+import { ForgetPwd } from './ForgetPwd';
+import { LoginButton } from './LoginButton';
+import { logIn } from './logIn';
+import { PasswordField } from './PasswordField';
+import { Register } from './Register';
+
 /** The password tab of the login page. */
 export function LoginItems1() {
-  return <div data-testid="LoginItems1" />;
+  const userProvider = useHolder(UserProvider);
+  const [account] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [teUtil] = useState(() => new TextEditUtil());
+
+  const initTeUtilCheck = () => {
+    teUtil.addController([
+      { text: '账号', con: account, type: TextEditType.Phone },
+      { text: '密码', con: password, type: TextEditType.Controller },
+    ]);
+    return teUtil.check2();
+  };
+
+  return (
+    <div style={{ padding: '0 29px', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <AccountField controller={account} />
+      <div style={{ height: 8 }} />
+      <PasswordField controller={password} />
+      <div style={{ height: 24 }} />
+      <LoginButton
+        text="登录"
+        onPressed={() =>
+          logIn(initTeUtilCheck, () => userProvider.login(account.text.trim(), password.text.trim()))
+        }
+      />
+      <button
+        type="button"
+        onClick={() => {
+          unfocus();
+          utils.push(<ForgetPwd />);
+        }}
+        style={{ alignSelf: 'flex-end', padding: '12px 0', color: '#999999' }}
+      >
+        忘记密码
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          unfocus();
+          utils.push(<Register />);
+        }}
+        style={{ alignSelf: 'center', padding: '4px 0', color: 'var(--primary)' }}
+      >
+        还没账号?立即注册
+      </button>
+    </div>
+  );
 }

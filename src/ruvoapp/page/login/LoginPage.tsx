@@ -3,6 +3,7 @@ import { navigatorKey } from '../../../nimbo_utils/util/utils';
 import { easeOut } from '../../../platform/animation/curves';
 import { Route } from '../../../platform/navigator/Route';
 import { platform } from '../../../platform/platform';
+import { unfocus } from '../../../platform/text/unfocus';
 import { SDK } from '../../sdk/SDK';
 import * as utils from '../../util/utils';
 import { MessageDialog1 } from '../../widget/MessageDialog1';
@@ -163,7 +164,7 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           role="tab"
           aria-selected={i === index}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            unfocus();
             onTap(i);
           }}
           style={{

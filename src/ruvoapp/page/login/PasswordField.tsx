@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { LETTERS_DIGITS } from '../../../platform/text/inputFilter';
+import { lettersDigitsOnly } from '../../../platform/text/InputFormatter';
 import type { TextEditingController } from '../../../platform/text/TextEditingController';
 import { LIGHT_GREY, LoginField } from './LoginField';
+
+const lettersDigits = [lettersDigitsOnly];
 
 function Eye({ crossed }: { crossed: boolean }) {
   return (
@@ -30,10 +32,10 @@ export function PasswordField({
       label={label}
       controller={controller}
       hint={'\t请输入密码'}
-      allow={LETTERS_DIGITS}
+      inputFormatters={lettersDigits}
       maxLength={15}
-      keyboard="text"
-      obscure={obscured}
+      keyboardType="text"
+      obscureText={obscured}
       trailing={
         <button
           type="button"

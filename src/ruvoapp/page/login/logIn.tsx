@@ -1,0 +1,24 @@
+import { showToast } from '../../../nimbo_utils/util/showToast';
+import { platform } from '../../../platform/platform';
+import { unfocus } from '../../../platform/text/unfocus';
+import { App } from '../../main/App';
+import { ISLOGIN } from '../../provider/UserProvider';
+import * as utils from '../../util/utils';
+import { withLoading } from '../../util/withLoading';
+
+/**
+ * A login tab's "登录": the first failure of `check` as a toast, else `request` under the loading dialog.
+ * The user holder has toasted the reason of a false answer; on true the home shell replaces every page.
+ */
+export async function logIn(check: () => string | undefined, request: () => Promise<boolean>): Promise<void> {
+  const failure = check();
+  if (failure) {
+    showToast(failure);
+    return;
+  }
+  unfocus();
+  const done = await withLoading(request);
+  if (done?.answer !== true) return;
+  platform.prefs.setBool(ISLOGIN, true).catch(() => undefined);
+  utils.push(<App />, { isMove: false, isNoClose: false });
+}
