@@ -27,6 +27,8 @@ async function loggedIn(demo: ReturnType<typeof setUp>['demo'], p: UserProvider,
     token,
   );
   await p.getLoginInfo();
+  // consent was given before that login, so a login page asks nothing
+  await testPlatform().prefs.setBool('isshowxieyi', true);
   return token;
 }
 

@@ -21,6 +21,8 @@ describe('pushLogin', () => {
     await testPlatform().secure.write('token', 't');
     await testPlatform().secure.write('logininfo', '{"id":"1"}');
     await testPlatform().prefs.setBool('islogin', true);
+    // consent was given before that login, so a login page asks nothing
+    await testPlatform().prefs.setBool('isshowxieyi', true);
     return root;
   }
 

@@ -141,14 +141,15 @@ function FooterLink({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** Two fixed tabs; only a tap changes them. The indicator is as wide as the label and slides to it. */
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+  const bar = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
-  const [bar, setBar] = useState<{ left: number; width: number } | null>(null);
+  const [indicator, setIndicator] = useState<{ left: number; width: number } | null>(null);
 
   useLayoutEffect(() => {
     const measure = () => {
-      const el = labels.current[index];
-      if (el)
-        setBar({ left: el.offsetLeft + (el.offsetParent as HTMLElement).offsetLeft, width: el.offsetWidth });
+      const label = labels.current[index]?.getBoundingClientRect();
+      const row = bar.current?.getBoundingClientRect();
+      if (label && row) setIndicator({ left: label.left - row.left, width: label.width });
     };
     measure();
     window.addEventListener('resize', measure);
@@ -156,7 +157,11 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
   }, [index]);
 
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex', height: 46, flexShrink: 0 }}>
+    <div
+      ref={bar}
+      role="tablist"
+      style={{ position: 'relative', display: 'flex', height: 46, flexShrink: 0 }}
+    >
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -192,14 +197,14 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           </span>
         </button>
       ))}
-      {bar && (
+      {indicator && (
         <span
           data-testid="tab-indicator"
           style={{
             position: 'absolute',
             bottom: 0,
-            left: bar.left,
-            width: bar.width,
+            left: indicator.left,
+            width: indicator.width,
             height: 2,
             background: SELECTED,
             transition: `left ${TAB_MS}ms ease, width ${TAB_MS}ms ease`,
