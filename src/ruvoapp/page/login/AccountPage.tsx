@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackArrow } from '../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
 import { unfocus } from '../../../platform/text/unfocus';
 import * as utils from '../../util/utils';
 
@@ -36,29 +37,26 @@ export function AccountPage({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <AccountAppBar title={title} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'hidden',
-          padding: '0 29px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <h2 style={{ margin: '45px 0 25px', fontSize: 25, fontWeight: 700, color: '#000000' }}>{heading}</h2>
-        {children}
-      </div>
-    </div>
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      header={<AccountAppBar title={title} />}
+      body={
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            padding: '0 29px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <h2 style={{ margin: '45px 0 25px', fontSize: 25, fontWeight: 700, color: '#000000' }}>
+            {heading}
+          </h2>
+          {children}
+        </div>
+      }
+    />
   );
 }

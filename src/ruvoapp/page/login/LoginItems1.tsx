@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useHolder } from '../../../platform/holders/HolderScope';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { unfocus } from '../../../platform/text/unfocus';
@@ -39,26 +39,33 @@ export function LoginItems1() {
           logIn(initTeUtilCheck, () => userProvider.login(account.text.trim(), password.text.trim()))
         }
       />
-      <button
-        type="button"
-        onClick={() => {
-          unfocus();
-          utils.push(<ForgetPwd />);
-        }}
-        style={{ alignSelf: 'flex-end', padding: '12px 0', color: '#999999' }}
-      >
-        忘记密码
-      </button>
-      <button
-        type="button"
-        onClick={() => {
-          unfocus();
-          utils.push(<Register />);
-        }}
-        style={{ alignSelf: 'center', padding: '4px 0', color: 'var(--primary)' }}
-      >
-        还没账号?立即注册
-      </button>
+      <TextLink text="忘记密码" color="#999999" align="flex-end" open={() => <ForgetPwd />} />
+      <TextLink text="还没账号?立即注册" color="var(--primary)" align="center" open={() => <Register />} />
     </div>
+  );
+}
+
+function TextLink({
+  text,
+  color,
+  align,
+  open,
+}: {
+  text: string;
+  color: string;
+  align: 'flex-end' | 'center';
+  open: () => ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        unfocus();
+        utils.push(open());
+      }}
+      style={{ alignSelf: align, padding: '10px 0', color }}
+    >
+      {text}
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
 import { easeOut } from '../../../platform/animation/curves';
 import { Route } from '../../../platform/navigator/Route';
 import { platform } from '../../../platform/platform';
@@ -77,57 +78,55 @@ export function LoginPage() {
   }, []);
 
   return (
-    <div
-      data-testid="LoginPage"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        overscrollBehavior: 'none',
-      }}
-    >
-      <img
-        src="/assets/images/logo.png"
-        alt="Nestora"
-        width={80}
-        height={80}
-        style={{ marginTop: 70, alignSelf: 'center', borderRadius: 20, flexShrink: 0 }}
-      />
-      <TabBar index={index} onTap={setIndex} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      body={
         <div
-          style={{
-            display: 'flex',
-            width: '200%',
-            height: '100%',
-            transform: `translateX(${index * -50}%)`,
-            transition: `transform ${TAB_MS}ms ease`,
-          }}
+          data-testid="LoginPage"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {[<LoginItems1 key="0" />, <Loginitems2 key="1" />].map((tab, i) => (
+          <img
+            src="/assets/images/logo.png"
+            alt="Nestora"
+            width={80}
+            height={80}
+            style={{ marginTop: 70, alignSelf: 'center', borderRadius: 20, flexShrink: 0 }}
+          />
+          <TabBar index={index} onTap={setIndex} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <div
-              key={tab.key}
-              role="tabpanel"
-              aria-label={TABS[i].trim()}
-              aria-hidden={i !== index || undefined}
-              inert={i !== index}
-              style={{ width: '50%', height: '100%', position: 'relative', overflow: 'hidden' }}
+              style={{
+                display: 'flex',
+                width: '200%',
+                height: '100%',
+                transform: `translateX(${index * -50}%)`,
+                transition: `transform ${TAB_MS}ms ease`,
+              }}
             >
-              {tab}
+              {[<LoginItems1 key="0" />, <Loginitems2 key="1" />].map((tab, i) => (
+                <div
+                  key={tab.key}
+                  role="tabpanel"
+                  aria-label={TABS[i].trim()}
+                  aria-hidden={i !== index || undefined}
+                  inert={i !== index}
+                  style={{ width: '50%', height: '100%', position: 'relative', overflow: 'hidden' }}
+                >
+                  {tab}
+                </div>
+              ))}
             </div>
-          ))}
+          </div>
+          <footer style={{ height: 60, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+            <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
+              <FooterLink text="用户协议" onTap={() => utils.push(<UserXieYi />)} />
+              <div style={{ width: 1, height: 20, background: '#9E9E9E' }} />
+              <FooterLink text="隐私政策" onTap={() => utils.push(<Yinsi />)} />
+            </div>
+          </footer>
         </div>
-      </div>
-      <footer style={{ height: 60, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
-          <FooterLink text="用户协议" onTap={() => utils.push(<UserXieYi />)} />
-          <div style={{ width: 1, height: 20, background: '#9E9E9E' }} />
-          <FooterLink text="隐私政策" onTap={() => utils.push(<Yinsi />)} />
-        </div>
-      </footer>
-    </div>
+      }
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import * as nimbo from '../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
 import { settings } from '../../config/settings';
 import { privacyText } from './privacyText';
 
@@ -33,18 +34,12 @@ function policy(): string[] {
     t.intro(),
     ...permissions,
     t.contentsLead,
-    '一、我们收集的信息',
-    '二、Cookie的使用',
-    '三、个人信息共享、转让和公开披露',
-    '四、我们如何保护您的用户信息',
-    '五、您的权利',
-    '六、未成年人的个人信息保护',
-    '七、关于政策变更的声明。',
-    '八、如何联系我们',
-    ...section('一、我们收集的信息', [...t.collected, consentExceptions]),
-    ...section('二、Cookie的使用', t.cookie),
-    ...section('三、个人信息共享、转让和公开披露', t.sharing),
-    ...section('四、我们如何保护您的用户信息', t.protection),
+    // this version ends the seventh entry with a full stop
+    ...t.contents.map((c, i) => (i === 6 ? `${c}。` : c)),
+    ...section(t.contents[0], [...t.collected, consentExceptions]),
+    ...section(t.contents[1], t.cookie),
+    ...section(t.contents[2], t.sharing),
+    ...section(t.contents[3], t.protection),
     ...section('五、我们如何保护您的个人信息安全', security),
     ...section('六、您的权利', t.rights),
     ...section('七、未成年人的个人信息保护', t.minors),
@@ -57,25 +52,20 @@ function policy(): string[] {
 /** The privacy policy that the consent dialog links to. */
 export function YinSiPage() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {nimbo.buildAppBar('隐私政策', () => nimbo.pop())}
-      <div
-        data-testid="YinSiPage"
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}
-      >
-        <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre-line' }}>
-          {policy().join('\n')}
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar('隐私政策', () => nimbo.pop())}
+      body={
+        <div
+          data-testid="YinSiPage"
+          style={{ flex: 1, minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}
+        >
+          <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre-line' }}>
+            {policy().join('\n')}
+          </div>
+          <div style={{ height: 80 }} />
         </div>
-        <div style={{ height: 80 }} />
-      </div>
-    </div>
+      }
+    />
   );
 }

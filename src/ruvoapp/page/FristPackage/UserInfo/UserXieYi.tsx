@@ -1,4 +1,5 @@
 import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import { settings } from '../../../config/settings';
 import { MyText } from '../../../widget/MyText';
 import { LegalScroll } from './LegalScroll';
@@ -99,51 +100,46 @@ const TEXT = '#333333';
 /** The user agreement between the tenant and the platform's operator. */
 export function UserXieYi() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {nimbo.buildAppBar('用户协议', () => nimbo.pop())}
-      <LegalScroll color={TEXT} size={14}>
-        <div style={{ height: 20 }} />
-        <MyText
-          text="Nestora租户端用户协议"
-          color="#FF5252"
-          size={16}
-          textAlign="center"
-          style={{ alignSelf: 'center' }}
-        />
-        <div style={{ height: 16 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {['甲方：【】', '证件类型：【】', '证件号码：【】', `乙方：${settings.operatorName}`].map(
-            (line) => (
-              <span key={line}>{line}</span>
-            ),
-          )}
-        </div>
-        <div style={{ height: 15 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {agreement().map((b) =>
-            'heading' in b ? (
-              <h2
-                key={b.heading}
-                style={{ margin: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'pre-wrap' }}
-              >
-                {b.heading}
-              </h2>
-            ) : (
-              <p key={b.text} style={{ margin: 0 }}>
-                {b.text}
-              </p>
-            ),
-          )}
-        </div>
-      </LegalScroll>
-    </div>
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar('用户协议', () => nimbo.pop())}
+      body={
+        <LegalScroll color={TEXT} size={14}>
+          <div style={{ height: 20 }} />
+          <MyText
+            text="Nestora租户端用户协议"
+            color="#FF5252"
+            size={16}
+            textAlign="center"
+            style={{ alignSelf: 'center' }}
+          />
+          <div style={{ height: 16 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {['甲方：【】', '证件类型：【】', '证件号码：【】', `乙方：${settings.operatorName}`].map(
+              (line) => (
+                <span key={line}>{line}</span>
+              ),
+            )}
+          </div>
+          <div style={{ height: 15 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {agreement().map((b) =>
+              'heading' in b ? (
+                <h2
+                  key={b.heading}
+                  style={{ margin: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'pre-wrap' }}
+                >
+                  {b.heading}
+                </h2>
+              ) : (
+                <p key={b.text} style={{ margin: 0 }}>
+                  {b.text}
+                </p>
+              ),
+            )}
+          </div>
+        </LegalScroll>
+      }
+    />
   );
 }

@@ -1,20 +1,11 @@
 import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import { settings } from '../../../config/settings';
 import { MyText } from '../../../widget/MyText';
 import { privacyText } from '../../yinsi_page/privacyText';
 import { LegalScroll } from './LegalScroll';
 
-const headings = [
-  '一、我们收集的信息',
-  '二、Cookie的使用',
-  '三、个人信息共享、转让和公开披露',
-  '四、我们如何保护您的用户信息',
-  '五、您的权利',
-  '六、未成年人的个人信息保护',
-  '七、关于政策变更的声明',
-  '八、SDK用途说明',
-  '九、如何联系我们 ',
-];
+const headings = [...privacyText.contents.slice(0, 7), '八、SDK用途说明', '九、如何联系我们 '];
 
 const SDK_SECTION = 7;
 
@@ -27,61 +18,55 @@ const paragraph = { margin: 0, fontSize: 14, color: '#333333' } as const;
 
 /** The privacy policy of 23 November 2021, opened from the login page, registration and the about page. */
 export function Yinsi() {
-  const contents = [...headings.slice(0, 7), '八、如何联系我们'];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {nimbo.buildAppBar('隐私政策', () => nimbo.pop())}
-      <LegalScroll color="#9F9F9F" size={12}>
-        <div style={{ height: 20 }} />
-        <MyText
-          text="Nestora租户端隐私政策"
-          color="#FF5252"
-          size={16}
-          fontWeight={700}
-          textAlign="center"
-          style={{ alignSelf: 'center' }}
-        />
-        <div style={{ height: 24 }} />
-        <span>更新日期：2021年11月23日</span>
-        <span>生效日期：2021年11月23日</span>
-        <div style={{ height: 8 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <p style={paragraph}>{privacyText.intro()}</p>
-          <p style={paragraph}>{privacyText.contentsLead}</p>
-          {contents.map((c) => (
-            <p key={c} style={paragraph}>
-              {c}
-            </p>
-          ))}
-          {sections().map((body, i) => (
-            <section key={headings[i]} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <h2 style={{ ...paragraph, fontWeight: 900, whiteSpace: 'pre-wrap' }}>{headings[i]}</h2>
-              {i === SDK_SECTION && (
-                <img
-                  src="/assets/images/xieyiquanxian.png"
-                  alt="SDK权限说明"
-                  style={{ alignSelf: 'flex-start' }}
-                />
-              )}
-              {body.map((text) => (
-                <p key={text} style={paragraph}>
-                  {text}
-                </p>
-              ))}
-            </section>
-          ))}
-          <p style={{ ...paragraph, textAlign: 'right' }}>{settings.operatorName}</p>
-        </div>
-        <div style={{ height: 8 }} />
-      </LegalScroll>
-    </div>
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar('隐私政策', () => nimbo.pop())}
+      body={
+        <LegalScroll color="#9F9F9F" size={12}>
+          <div style={{ height: 20 }} />
+          <MyText
+            text="Nestora租户端隐私政策"
+            color="#FF5252"
+            size={16}
+            fontWeight={700}
+            textAlign="center"
+            style={{ alignSelf: 'center' }}
+          />
+          <div style={{ height: 24 }} />
+          <span>更新日期：2021年11月23日</span>
+          <span>生效日期：2021年11月23日</span>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <p style={paragraph}>{privacyText.intro()}</p>
+            <p style={paragraph}>{privacyText.contentsLead}</p>
+            {privacyText.contents.map((c) => (
+              <p key={c} style={paragraph}>
+                {c}
+              </p>
+            ))}
+            {sections().map((body, i) => (
+              <section key={headings[i]} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                <h2 style={{ ...paragraph, fontWeight: 900, whiteSpace: 'pre-wrap' }}>{headings[i]}</h2>
+                {i === SDK_SECTION && (
+                  <img
+                    src="/assets/images/xieyiquanxian.png"
+                    alt="SDK权限说明"
+                    style={{ alignSelf: 'flex-start' }}
+                  />
+                )}
+                {body.map((text) => (
+                  <p key={text} style={paragraph}>
+                    {text}
+                  </p>
+                ))}
+              </section>
+            ))}
+            <p style={{ ...paragraph, textAlign: 'right' }}>{settings.operatorName}</p>
+          </div>
+          <div style={{ height: 8 }} />
+        </LegalScroll>
+      }
+    />
   );
 }
