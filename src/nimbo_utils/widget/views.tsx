@@ -89,5 +89,6 @@ export function size(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+export { buildClassicHeader, buildCustomFooter } from './refreshViews';
 export { showPopup } from './showPopup';
 export { showSheet } from './showSheet';

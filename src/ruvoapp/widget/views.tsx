@@ -1,4 +1,5 @@
 export { buildRow } from './buildRow';
+export { buildClassicHeader, buildCustomFooter } from './refreshViews';
 export { showSelecto } from './showSelecto';
 export { showSelecto2 } from './showSelecto2';
 export { showSelecto3 } from './showSelecto3';

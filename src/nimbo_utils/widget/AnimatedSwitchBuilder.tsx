@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { DataModel } from '../model/DataModel';
+import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
+import { ShimmerWidget } from './ShimmerWidget';
+
+type Props<T> = {
+  dataModel: DataModel<T>;
+  /** The cross-fade, in ms. */
+  duration: number;
+  /** Shown while loading; the inline loading view when absent. */
+  loadingView?: ReactNode;
+  builder?: (object: T | null) => ReactNode;
+  listBuilder?: (list: T[], page: number, hasNext: boolean) => ReactNode;
+  isExpanded?: boolean;
+  noDataText: string;
+};
+
+/** The inline loading view. */
+const inlineLoading: ReactNode = null;
+
+/** The content of a map page by its load state, cross-fading from one state to the next. */
+export function AnimatedSwitchBuilder<T>({
+  dataModel,
+  duration,
+  loadingView,
+  builder,
+  listBuilder,
+  isExpanded = false,
+  noDataText,
+}: Props<T>) {
+  const { flag } = dataModel;
+  const child =
+    flag === 0 ? (
+      (loadingView ?? inlineLoading)
+    ) : flag === 1 ? (
+      <ShimmerWidget key={1} backgroundColor="transparent" />
+    ) : flag === 2 ? (
+      <ShimmerWidget key={2} text={noDataText} backgroundColor="transparent" />
+    ) : builder ? (
+      builder(dataModel.object)
+    ) : (
+      listBuilder?.(dataModel.list, dataModel.page, dataModel.hasNext)
+    );
+  const switcher = <AnimatedSwitcherWidget duration={duration} alignment="topCenter" child={child ?? null} />;
+  return isExpanded ? <div style={{ flex: 1, minHeight: 0 }}>{switcher}</div> : switcher;
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { AnimatedSwitcherWidget } from '../../nimbo_utils/widget/AnimatedSwitcherWidget';
+import { MyText } from './MyText';
+
+export type ShimmerType =
+  | 'loupan'
+  | 'loupanInfo'
+  | 'xinFang'
+  | 'xinFangCard'
+  | 'xinFangInfo'
+  | 'louPanImgCard'
+  | 'lunboCard'
+  | 'videoCard'
+  | 'plCard';
+
+type Props = {
+  /** Every layout gives the same loading view here. */
+  shimmerType?: ShimmerType;
+  /** Nothing: the loading view; else the message. */
+  text?: string | null;
+  onTap?: (() => void) | null;
+};
+
+/** The small spinner above the loading text. */
+const spinner: ReactNode = null;
+
+function LoadingView() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      {spinner}
+      <MyText text="数据加载中，请耐心等待" />
+    </div>
+  );
+}
+
+function MessageView({ text, onTap }: { text: string; onTap?: (() => void) | null }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <div onClick={() => onTap?.()} style={{ padding: '56px 0', textAlign: 'center' }}>
+        <MyText text={text} color="rgba(0, 0, 0, 0.259)" size={16} />
+      </div>
+    </div>
+  );
+}
+
+/** The bill lists' loading view while there is no text, else the text, which a tap may answer. */
+export function ShimmerWidget({ text = null, onTap = null }: Props) {
+  return (
+    <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <AnimatedSwitcherWidget
+        duration={250}
+        child={text === null ? <LoadingView /> : <MessageView text={text} onTap={onTap} />}
+      />
+    </div>
+  );
+}
