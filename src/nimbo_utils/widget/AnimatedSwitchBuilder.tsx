@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DataModel } from '../model/DataModel';
 import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
 import { ShimmerWidget } from './ShimmerWidget';
+import { buildLoad } from './views';
 
 type Props<T> = {
   dataModel: DataModel<T>;
@@ -14,9 +15,6 @@ type Props<T> = {
   isExpanded?: boolean;
   noDataText: string;
 };
-
-/** The inline loading view. */
-const inlineLoading: ReactNode = null;
 
 /** The content of a map page by its load state, cross-fading from one state to the next. */
 export function AnimatedSwitchBuilder<T>({
@@ -31,7 +29,7 @@ export function AnimatedSwitchBuilder<T>({
   const { flag } = dataModel;
   const child =
     flag === 0 ? (
-      (loadingView ?? inlineLoading)
+      (loadingView ?? buildLoad())
     ) : flag === 1 ? (
       <ShimmerWidget key={1} backgroundColor="transparent" />
     ) : flag === 2 ? (

@@ -1,6 +1,7 @@
-import { type ReactNode, useRef } from 'react';
-import { useLoop } from '../../platform/animation/useLoop';
+import '../../ruvoapp/widget/indicators.css';
+import { ActivityIndicator } from '../../ruvoapp/widget/ActivityIndicator';
 import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
+import { InkWell } from './InkWell';
 import { MyText } from './MyText';
 
 /** The placeholder layouts; every page asks for `loupanInfo`, the loading line. */
@@ -30,17 +31,11 @@ type Props = {
 const GREY = '#9E9E9E';
 // the sweep is as wide as the line and slides across it: a third of an image three times as wide
 const sweep = `linear-gradient(90deg, ${GREY} 0%, ${GREY} 45%, #FFFFFF 50%, ${GREY} 55%, ${GREY} 100%)`;
-const sliding: Keyframe[] = [{ backgroundPosition: '100% 0' }, { backgroundPosition: '0% 0' }];
-
-/** The small spinner before the loading text. */
-const spinner: ReactNode = null;
 
 function LoadingLine() {
-  const line = useRef<HTMLDivElement>(null);
-  useLoop(line, sliding, 1500);
   return (
     <div
-      ref={line}
+      className="shimmer-sweep"
       data-testid="loading-line"
       style={{
         display: 'flex',
@@ -55,7 +50,8 @@ function LoadingLine() {
         color: 'transparent',
       }}
     >
-      {spinner}
+      {/* painted in the sweep's grey, like the text */}
+      <ActivityIndicator radius={10} color={GREY} />
       <MyText text="数据加载中，请耐心等待" size={16} />
     </div>
   );
@@ -73,10 +69,11 @@ function Message({
   onTap?: (() => void) | null;
 }) {
   return (
-    <button
-      type="button"
+    <InkWell
+      element="button"
       disabled={!onTap}
-      onClick={() => onTap?.()}
+      onTap={onTap ?? undefined}
+      splashColor="rgba(0, 0, 0, 0.02)"
       style={{
         height: 56,
         maxWidth: '100%',
@@ -97,7 +94,7 @@ function Message({
         spans={onTap ? [{ text: `\t${retryText}`, style: { color: 'var(--primary)', fontWeight: 400 } }] : []}
         style={{ whiteSpace: 'pre', fontWeight: 400 }}
       />
-    </button>
+    </InkWell>
   );
 }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as nimboViews from '../../nimbo_utils/widget/views';
 import * as appViews from '../../ruvoapp/widget/views';
-import { PullToRefresh } from './PullToRefresh';
+import { type LoadFooter, PullToRefresh, type RefreshHeader } from './PullToRefresh';
 import { RefreshController } from './RefreshController';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-type Views = typeof nimboViews;
+type Views = { buildClassicHeader: () => RefreshHeader; buildCustomFooter: () => LoadFooter };
 
 function setUp(views: Views, { pullUp = false } = {}) {
   const controller = new RefreshController();
@@ -55,8 +55,8 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['utility', nimboViews, ['下拉刷新', '松开刷新', '正在刷新', '刷新成功']],
-    ['app', appViews as Views, ['下拉刷新', '松开手刷新', '刷新中', '刷新完成']],
+    ['utility', nimboViews as Views, ['下拉刷新', '松开刷新', '正在刷新', '刷新成功']],
+    ['app', appViews, ['下拉刷新', '松开手刷新', '刷新中', '刷新完成']],
   ] as const)(
     'the %s header: pulled, far enough, refreshing, completed for 600 ms, then closed',
     async (_name, views, texts) => {
@@ -108,8 +108,8 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['app', 'follow', appViews as Views],
-    ['utility', 'unFollow', nimboViews],
+    ['app', 'follow', appViews],
+    ['utility', 'unFollow', nimboViews as Views],
   ] as const)('the %s header moves with the content: %s', (_name, style, views) => {
     const { list, header } = setUp(views);
     mouseDrag(list, 300, false);
@@ -126,8 +126,8 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['utility', nimboViews, '加载失败'],
-    ['app', appViews as Views, '松开'],
+    ['utility', nimboViews as Views, '加载失败'],
+    ['app', appViews, '松开'],
   ] as const)(
     'the %s footer: idle, pulled far enough, loading, then how the load ended',
     async (_name, views, failedText) => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { AnimatedSwitcherWidget } from '../../nimbo_utils/widget/AnimatedSwitcherWidget';
+import { ActivityIndicator } from './ActivityIndicator';
 import { MyText } from './MyText';
 
 export type ShimmerType =
@@ -21,9 +21,6 @@ type Props = {
   onTap?: (() => void) | null;
 };
 
-/** The small spinner above the loading text. */
-const spinner: ReactNode = null;
-
 function LoadingView() {
   return (
     <div
@@ -36,7 +33,7 @@ function LoadingView() {
         gap: 16,
       }}
     >
-      {spinner}
+      <ActivityIndicator radius={10} />
       <MyText text="数据加载中，请耐心等待" />
     </div>
   );

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { classicHeader, customFooter } from '../../nimbo_utils/widget/refreshViews';
 import type { LoadFooter, RefreshHeader } from '../../platform/refresh/PullToRefresh';
+import { ButtonProgressIndicator } from './ButtonProgressIndicator';
 
-/** The small grey spinner of the app's header and footer, 16 wide. */
-const spinner: ReactNode = null;
+const spinner = <ButtonProgressIndicator size={16} color="#9E9E9E" />;
 
 /** The app's refresh header: it moves with the pulled content all the way. */
 export function buildClassicHeader(): RefreshHeader {
