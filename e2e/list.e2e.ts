@@ -73,3 +73,29 @@ test.describe('pull-to-refresh lists', () => {
     await expect(page.getByText('我是有底线的')).toBeVisible();
   });
 });
+
+test.describe('load states', () => {
+  test('loading shimmers, a failure shows its text, and an empty list reloads on a tap', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({}, '/harness/?case=list&flag=0');
+    const line = page.getByTestId('loading-line');
+    await expect(line).toHaveText('数据加载中，请耐心等待');
+    // the sweep runs once every 1.5 s, for as long as it is shown
+    expect(
+      await line.evaluate((el) =>
+        el.getAnimations().map((a) => [a.effect?.getTiming().duration, a.playState]),
+      ),
+    ).toEqual([[1500, 'running']]);
+
+    await openApp({}, '/harness/?case=list&flag=-1');
+    await expect(page.getByRole('button', { name: '网络连接失败，请稍后重试' })).toBeDisabled();
+
+    await openApp({}, '/harness/?case=list&flag=-2&delay=200');
+    await page.getByRole('button', { name: /暂无数据\s+点击重新加载/ }).click();
+    await expect(page.getByTestId('loading-line')).toBeVisible();
+    await expect(page.getByText('房租账单 4')).toBeVisible();
+    await expect(page.getByTestId('reloads')).toHaveText('1');
+  });
+});

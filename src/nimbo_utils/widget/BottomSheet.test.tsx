@@ -107,6 +107,18 @@ describe('showSheetWidget', () => {
     },
   );
 
+  it('closing while it rises takes only the part of the exit that is left', async () => {
+    const closed = open(appSheet, { isElastic: false });
+    // a third of the way through the 300 ms entrance: a third of the 500 ms exit, about 167 ms
+    await advance(100);
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await advance(140);
+    expect(screen.queryByTestId('sheet')).not.toBeNull();
+    await advance(60);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(closed.value).toBeUndefined();
+  });
+
   it('closes on the back key; a tap on the content does not close it', async () => {
     const closed = open();
     await advance(700);

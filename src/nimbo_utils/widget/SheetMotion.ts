@@ -58,11 +58,13 @@ export class SheetMotion {
 
   /** Runs to 1 over the part of the entrance that is left; true when it got there. */
   forward(): Promise<boolean> {
+    this.stop();
     return this.runTo(1, this.forwardDuration * (1 - this.value), 'forward');
   }
 
   /** Runs to 0 over the part of the exit that is left; true when it got there. */
   reverse(): Promise<boolean> {
+    this.stop();
     return this.runTo(0, this.options.reverseDuration * this.value, 'reverse');
   }
 

@@ -52,7 +52,7 @@ function LoadingLine() {
     >
       {/* painted in the sweep's grey, like the text */}
       <ActivityIndicator radius={10} color={GREY} />
-      <MyText text="数据加载中，请耐心等待" size={16} />
+      <MyText text="数据加载中，请耐心等待" size={16} color="inherit" />
     </div>
   );
 }
