@@ -29,15 +29,7 @@ async function main() {
   });
   const failures: string[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await slowPhone(browser);
     const loaded: string[] = [];
     page.on('request', (req) => {
       const url = new URL(req.url());
@@ -75,15 +67,8 @@ async function main() {
   }
 }
 
-type FrameStats = { frames: number; meanMs: number; p95Ms: number; longFrames: number };
-
-/**
- * Scrolls a pull-to-refresh list of 500 rows and measures each frame's work: from the frame's start
- * (the time requestAnimationFrame hands over) to the end of its rendering, which a message posted in
- * the frame marks. Once by touch flings, which the compositor scrolls, and once from the main thread,
- * which makes every frame lay out and paint.
- */
-async function scrolling(browser: Browser, port: number): Promise<string[]> {
+/** A page at the phone's size, touch and locale, on a CPU four times slower. */
+async function slowPhone(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -93,6 +78,19 @@ async function scrolling(browser: Browser, port: number): Promise<string[]> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+type FrameStats = { frames: number; meanMs: number; p95Ms: number; longFrames: number };
+
+/**
+ * Scrolls a pull-to-refresh list of 500 rows and measures each frame's work: from the frame's start
+ * (the time requestAnimationFrame hands over) to the end of its rendering, which a message posted in
+ * the frame marks. Once by touch flings, which the compositor scrolls, and once from the main thread,
+ * which makes every frame lay out and paint.
+ */
+async function scrolling(browser: Browser, port: number): Promise<string[]> {
+  const { context, page, cdp } = await slowPhone(browser);
   await page.goto(`http://127.0.0.1:${port}/harness/?case=list&flag=1&rows=${SCROLL_ROWS}`);
   await page.waitForFunction(`document.body.textContent.includes('账单 ${SCROLL_ROWS}')`, undefined, {
     timeout: 20_000,

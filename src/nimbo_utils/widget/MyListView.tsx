@@ -46,7 +46,7 @@ export function buildList(
   return <div style={style}>{rows}</div>;
 }
 
-type Props = {
+export type MyListViewProps = {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   listViewType?: ListViewType;
@@ -65,7 +65,7 @@ export function MyListView({
   physics,
   divider = null,
   shrinkWrap = false,
-}: Props) {
+}: MyListViewProps) {
   // overscroll glow is off for every scroll view of the app (its style sheet)
   return buildList({ listViewType, padding, physics, shrinkWrap }, itemCount, itemBuilder, () => divider);
 }

@@ -1,19 +1,11 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { buildList, type ListPhysics, type ListViewType } from '../../nimbo_utils/widget/MyListView';
+import { useState } from 'react';
+import { buildList, type MyListViewProps } from '../../nimbo_utils/widget/MyListView';
 import { MyText } from './MyText';
 
 export type { ListViewType } from '../../nimbo_utils/widget/MyListView';
 
-type Props = {
-  itemBuilder: (index: number) => ReactNode;
-  itemCount: number;
-  listViewType?: ListViewType;
-  padding?: CSSProperties['padding'];
-  physics?: ListPhysics;
-  divider?: ReactNode;
-  /** A further page exists on the server: no end marker yet. */
-  hasMore?: boolean;
-};
+/** The package's list props, always shrink-wrapped, and whether a further page exists on the server. */
+type Props = Omit<MyListViewProps, 'shrinkWrap'> & { hasMore?: boolean };
 
 const line = <div style={{ width: 56, height: 1, background: 'rgba(0, 0, 0, 0.122)' }} />;
 

@@ -1,17 +1,10 @@
 import { AnimatedSwitcherWidget } from '../../nimbo_utils/widget/AnimatedSwitcherWidget';
+import type { ShimmerType as UtilityShimmerType } from '../../nimbo_utils/widget/ShimmerWidget';
 import { ActivityIndicator } from './ActivityIndicator';
 import { MyText } from './MyText';
 
-export type ShimmerType =
-  | 'loupan'
-  | 'loupanInfo'
-  | 'xinFang'
-  | 'xinFangCard'
-  | 'xinFangInfo'
-  | 'louPanImgCard'
-  | 'lunboCard'
-  | 'videoCard'
-  | 'plCard';
+/** The app's layouts: the utility package's but its last. */
+export type ShimmerType = Exclude<UtilityShimmerType, 'yxsphCard'>;
 
 type Props = {
   /** Every layout gives the same loading view here. */
