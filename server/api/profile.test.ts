@@ -79,3 +79,18 @@ describe('phone change', () => {
     expect(user.mobile).toBe('13800138000');
   });
 });
+
+describe('password change of a logged-in user', () => {
+  it('changes only the token’s own password; a logged-out reset still works for any number', async () => {
+    const { demo, user, token } = loggedIn();
+    const other = demo.state.users[1];
+    const body = { mobile: other.mobile, captcha: '123456', newPwd: 'abc123', confirmPwd: 'abc123' };
+    expect(await post(demo, 'forgetPwd', body, token)).toMatchObject({ message: '用户信息不匹配' });
+    expect(other.password).toBe('Nestora123');
+    expect(await post(demo, 'forgetPwd', { ...body, mobile: user.mobile }, token)).toMatchObject({
+      code: 200,
+    });
+    expect(user.password).toBe('abc123');
+    expect(await post(demo, 'forgetPwd', body)).toMatchObject({ code: 200 });
+  });
+});

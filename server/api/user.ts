@@ -132,6 +132,9 @@ export function userRoutes(app: Hono, state: DemoState): void {
     if (body.confirmPwd !== newPwd) return fail(c, '两次输入的密码不一致');
     const user = state.userByMobile(mobile);
     if (!user) return fail(c, '该手机号未注册');
+    // a logged-in user changes only the own password
+    const caller = state.userByToken(c.req.header('X-Access-Token'));
+    if (caller && caller !== user) return fail(c, '用户信息不匹配');
     if (!takeCaptcha(state, mobile, 3, captcha)) return fail(c, '验证码错误或已过期');
     user.password = newPwd;
     // the old password's sessions end with it

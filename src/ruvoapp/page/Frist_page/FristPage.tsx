@@ -5,6 +5,7 @@ import { loadingMap } from '../../provider/statusMap';
 import { UserProvider } from '../../provider/UserProvider';
 import * as utils from '../../util/utils';
 import { MyText } from '../../widget/MyText';
+import { Set as SetPage } from '../FristPackage/Set/Set';
 import { UserInfo } from '../FristPackage/UserInfo/UserInfo';
 
 const entry = (title: string, onTap: () => void) => (
@@ -35,6 +36,7 @@ export function FristPage() {
       {/* until the Mine menu is built: plain ways to the pages behind it */}
       <div style={{ marginTop: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
         {entry('个人信息', () => utils.push(<UserInfo />))}
+        {entry('设置', () => utils.push(<SetPage />))}
       </div>
     </div>
   );
