@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { showToast } from '../../nimbo_utils/util/showToast';
 import * as nimbo from '../../nimbo_utils/util/utils';
 import { MyText } from '../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
@@ -9,18 +10,32 @@ const rowDivider = (
   <div style={{ height: 1, margin: '0 15px', background: 'rgba(191, 191, 191, 0.25)', flexShrink: 0 }} />
 );
 
-/** A white form page: the app bar with its action "确定", which submits, over rows each followed by a hairline. */
+/**
+ * A white form page: rows each followed by a hairline, under the app bar with its action "确定": the
+ * fields are checked in order, the first failure is toasted, else the form is sent (nobody awaits it).
+ */
 export function FormPage({
   title,
-  onSubmit,
+  check,
+  send,
   rows,
   testId,
 }: {
   title: string;
-  onSubmit: () => void;
+  /** The first failure text, or undefined when every field passes. */
+  check: () => string | undefined;
+  send: () => Promise<void>;
   rows: ReactNode[];
   testId?: string;
 }) {
+  const onSubmit = () => {
+    const failure = check();
+    if (failure) {
+      showToast(failure, { position: 'center' });
+      return;
+    }
+    void send();
+  };
   const submit = (
     <button
       key="submit"

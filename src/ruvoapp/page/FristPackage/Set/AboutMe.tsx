@@ -4,20 +4,9 @@ import * as views from '../../../../nimbo_utils/widget/views';
 import { settings } from '../../../config/settings';
 import * as utils from '../../../util/utils';
 import { MyText } from '../../../widget/MyText';
+import { selectRow } from '../../../widget/selectRow';
 import { UserXieYi } from '../UserInfo/UserXieYi';
 import { Yinsi } from '../UserInfo/Yinsi';
-
-const row = (title: string, rightText: string, onPress: () => void) =>
-  views.buildChildWidget({
-    title,
-    isSelect: true,
-    rightText,
-    titleSize: 13,
-    titleColor: '#333333',
-    rightTextColor: '#666666',
-    maxlength: 30,
-    onPress,
-  });
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -47,9 +36,9 @@ export function AboutMe() {
               height={70}
               style={{ alignSelf: 'center', margin: '50px 0', borderRadius: 5, flexShrink: 0 }}
             />
-            {row('网站', settings.operatorSite, () => void nimbo.lunTelURL())}
+            {selectRow('网站', settings.operatorSite, () => void nimbo.lunTelURL())}
             {nimbo.divider15t0}
-            {row('电话', phone, call)}
+            {selectRow('电话', phone, call)}
             {nimbo.divider15t0}
           </div>
           <div

@@ -4,20 +4,9 @@ import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as views from '../../../../nimbo_utils/widget/views';
 import { toLoginPage } from '../../../util/utils2';
+import { selectRow } from '../../../widget/selectRow';
 import { AboutMe } from './AboutMe';
 import { UpdatePw } from './UpdatePw';
-
-const row = (title: string, onPress: () => void) =>
-  views.buildChildWidget({
-    title,
-    isSelect: true,
-    rightText: '',
-    titleSize: 13,
-    titleColor: '#333333',
-    rightTextColor: '#666666',
-    maxlength: 30,
-    onPress,
-  });
 
 /** "设置": the password change, the about page, and logging out (on this phone only). */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the settings page is called Set; importers rename it
@@ -31,9 +20,9 @@ export function Set() {
       header={nimbo.buildAppBar('设置', () => nimbo.pop())}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          {row('修改密码', () => nimbo.push(<UpdatePw />))}
+          {selectRow('修改密码', '', () => nimbo.push(<UpdatePw />))}
           {nimbo.divider15t0}
-          {row('关于我们', () => nimbo.push(<AboutMe />))}
+          {selectRow('关于我们', '', () => nimbo.push(<AboutMe />))}
           {nimbo.divider15t0}
           <div style={{ height: 130, flexShrink: 0 }} />
           <div style={{ margin: '0 15px 30px', borderRadius: 5, overflow: 'hidden', flexShrink: 0 }}>

@@ -52,20 +52,12 @@ export function UpdatePw() {
     await toLoginPage();
   };
 
-  const submit = () => {
-    const failure = initTeUtilCheck();
-    if (failure) {
-      showToast(failure, { position: 'center' });
-      return;
-    }
-    void buildif();
-  };
-
   return (
     <FormPage
       testId="UpdatePw"
       title="修改密码"
-      onSubmit={submit}
+      check={initTeUtilCheck}
+      send={buildif}
       rows={[
         <CodeRow
           key="code"

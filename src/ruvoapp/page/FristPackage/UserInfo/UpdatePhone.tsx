@@ -51,20 +51,12 @@ export function UpdatePhone() {
     route.close();
   };
 
-  const submit = () => {
-    const failure = initTeUtilCheck();
-    if (failure) {
-      showToast(failure, { position: 'center' });
-      return;
-    }
-    void buildif();
-  };
-
   return (
     <FormPage
       testId="UpdatePhone"
       title="更换手机号码"
-      onSubmit={submit}
+      check={initTeUtilCheck}
+      send={buildif}
       rows={[
         <SelectListItemWidget
           key="mobile"

@@ -14,6 +14,7 @@ import { httpUtils } from '../../../config/net/HttpUtils';
 import { UserProvider } from '../../../provider/UserProvider';
 import { NotAnImageError } from '../../../util/upload';
 import { CardButtonRow } from '../../../widget/CardButtonRow';
+import { selectRow } from '../../../widget/selectRow';
 import * as views from '../../../widget/views';
 import { AvatarView } from './AvatarView';
 import { MyCode } from './MyCode';
@@ -164,6 +165,9 @@ export function UserInfo() {
 
   // without a user (an account frozen meanwhile) the rows only show "暂无" and nothing is sent
   const live = (action: () => void) => (id ? action : undefined);
+  // the rows that lead nowhere keep their arrow white, out of sight on the white row
+  const row = (title: string, rightText: string, onPress?: () => void, leadsNowhere = false) =>
+    selectRow(title, rightText, onPress, leadsNowhere ? '#FFFFFF' : undefined);
   const rows: ReactNode[] = [
     row('头像', uploadedUrl ?? user?.headUrl ?? '', live(avatarSheet)),
     row(
@@ -204,21 +208,6 @@ export function UserInfo() {
       }
     />
   );
-}
-
-/** A profile row; the rows that lead nowhere keep their arrow white, out of sight on the white row. */
-function row(title: string, rightText: string, onPress?: () => void, leadsNowhere = false) {
-  return nimboViews.buildChildWidget({
-    title,
-    isSelect: true,
-    rightText,
-    titleSize: 13,
-    titleColor: '#333333',
-    rightTextColor: '#666666',
-    maxlength: 30,
-    onPress,
-    ...(leadsNowhere && { rightIconColor: '#FFFFFF' }),
-  });
 }
 
 /** The nickname popup: a field that starts empty, "取消" and "确定". */
