@@ -37,12 +37,12 @@ async function main() {
     });
     await page.goto(`http://127.0.0.1:${port}/`);
     // page code goes as text: the loader's helpers do not exist in the page
-    await page.waitForFunction("performance.getEntriesByName('first-page').length > 0", undefined, {
+    await page.waitForFunction("performance.getEntriesByName('first-page-frame').length > 0", undefined, {
       timeout: 20_000,
     });
     const marks = (await page.evaluate(
-      "({ splash: performance.getEntriesByName('splash-paint')[0].startTime, firstPage: performance.getEntriesByName('first-page')[0].startTime })",
-    )) as { splash: number; firstPage: number };
+      "({ splash: performance.getEntriesByName('splash-paint')[0].startTime, firstPage: performance.getEntriesByName('first-page')[0].startTime, firstFrame: performance.getEntriesByName('first-page-frame')[0].startTime })",
+    )) as { splash: number; firstPage: number; firstFrame: number };
     const gz = [...new Set(loaded)].map((p) => gzipSync(readFileSync(resolve(dist, `.${p}`))).length);
     const kb = gz.reduce((a, b) => a + b, 0) / 1024;
     const sinceSplash = marks.firstPage - marks.splash;
@@ -53,6 +53,10 @@ async function main() {
     console.log(`  splash first paint:            ${marks.splash.toFixed(0)} ms after navigation`);
     console.log(
       `  first real page in place:      ${marks.firstPage.toFixed(0)} ms after navigation, ${sinceSplash.toFixed(0)} ms after the splash (budget ${SPLASH_TIMERS_MS * FIRST_PAGE_FACTOR} ms)`,
+    );
+    // the page's own first render comes on top; shown, not budgeted
+    console.log(
+      `  its first frame:               ${marks.firstFrame.toFixed(0)} ms after navigation, ${(marks.firstFrame - marks.splash).toFixed(0)} ms after the splash`,
     );
     if (kb > FIRST_PAGE_KB) failures.push('first-page JS + CSS over budget');
     if (!(sinceSplash <= SPLASH_TIMERS_MS * FIRST_PAGE_FACTOR)) failures.push('first real page over budget');

@@ -1,5 +1,5 @@
 import { back, expect, test } from './fixtures';
-import { mouseDrag, touchDrag } from './touch';
+import { mouseDrag, settled, touchDrag } from './touch';
 
 test.describe('bottom sheet and wheel', () => {
   test.beforeEach(async ({ openApp }) => {
@@ -16,7 +16,8 @@ test.describe('bottom sheet and wheel', () => {
     test(`a fast flick down closes the sheet (${input})`, async ({ page }) => {
       await page.getByRole('button', { name: 'wheel sheet' }).click();
       await expect(page.getByTestId('sheet')).toBeVisible();
-      await page.waitForTimeout(700);
+      // measured once the entrance is over: a sheet still rising would put the drag on the wheel
+      await settled(page);
       const y = await top(page);
       // on the card's bar, not on the wheel
       await drag(page, { x: 195, y: y + 25 }, { x: 195, y: y + 135 }, { steps: 2, stepMs: 0 });

@@ -19,6 +19,18 @@ export async function touchDrag(
 ) {
   const cdp = await page.context().newCDPSession(page);
   const at = along(from, to, steps);
+  if (!stepMs && !holdMs) {
+    // a flick: every event goes out at once, so round trips to the browser add no pause
+    await Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] }),
+      ...Array.from({ length: steps }, (_, i) =>
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i + 1)] }),
+      ),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+    await cdp.detach();
+    return;
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     if (stepMs) await page.waitForTimeout(stepMs);
@@ -38,6 +50,19 @@ export async function mouseDrag(
 ) {
   const at = along(from, to, steps);
   await page.mouse.move(from.x, from.y);
+  if (!stepMs && !holdMs) {
+    // a flick: every event goes out at once, so round trips to the browser add no pause
+    const cdp = await page.context().newCDPSession(page);
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point, buttons: number) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: 1 });
+    await Promise.all([
+      mouse('mousePressed', from, 1),
+      ...Array.from({ length: steps }, (_, i) => mouse('mouseMoved', at(i + 1), 1)),
+      mouse('mouseReleased', to, 0),
+    ]);
+    await cdp.detach();
+    return;
+  }
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     if (stepMs) await page.waitForTimeout(stepMs);

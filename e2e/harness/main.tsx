@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigatorKey } from '../../src/nimbo_utils/util/utils';
+import { navigatorKey } from '../../src/nimbo_utils/util/navigatorKey';
 import { composePlatform } from '../../src/platform/compose';
 import { HolderScope } from '../../src/platform/holders/HolderScope';
 import { NavigatorView } from '../../src/platform/navigator/NavigatorView';

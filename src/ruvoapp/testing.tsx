@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../nimbo_utils/util/utils';
+import { navigatorKey } from '../nimbo_utils/util/navigatorKey';
 import { HolderScope } from '../platform/holders/HolderScope';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { noTransition, Route } from '../platform/navigator/Route';

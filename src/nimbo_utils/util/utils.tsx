@@ -1,26 +1,16 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../../platform/debugLog';
-import { readHolder } from '../../platform/holders/HolderScope';
-import { NavigatorKey } from '../../platform/navigator/Navigator';
 import { platform } from '../../platform/platform';
 import { TextEditingController } from '../../platform/text/TextEditingController';
 import { settings } from '../../ruvoapp/config/settings';
 import { failureText } from '../config/net/failureText';
 import { MyText } from '../widget/MyText';
-import { padd } from '../widget/views';
+import { padd } from '../widget/screen';
 import { CustomRoute } from './CustomRoute';
+import { navigatorKey } from './navigatorKey';
 import { showToast } from './showToast';
 
-/** The root navigator's key; the app root hands it to its navigator. */
-export const navigatorKey = new NavigatorKey();
-
-/** The app-wide context: the root navigator and the holders above all pages. */
-export const context = {
-  get navigator() {
-    return navigatorKey.currentState;
-  },
-  read: readHolder,
-};
+export { context, navigatorKey } from './navigatorKey';
 
 let bottomPadding: number | undefined;
 

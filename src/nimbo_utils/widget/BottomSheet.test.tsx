@@ -4,7 +4,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { noTransition, Route } from '../../platform/navigator/Route';
 import { testPlatform } from '../../platform/testing';
 import { showSheetWidget as appSheet } from '../../ruvoapp/widget/showSheetWidget';
-import { navigatorKey } from '../util/utils';
+import { navigatorKey } from '../util/navigatorKey';
 import type { SheetOptions } from './BottomSheet';
 import { showSheetWidget as utilitySheet } from './showSheetWidget';
 
@@ -162,6 +162,8 @@ describe('showSheetWidget', () => {
     // a quarter of the height down: the plain curve puts the sheet near, not at, 3/4
     expect(standing()).toBeGreaterThan(0.8);
     expect(standing()).toBeLessThan(1);
+    // held still before the lift: not a flick, so the sheet comes back
+    await advance(150);
     fireEvent.pointerUp(el, { pointerId: 1, buttons: 0, clientX: 50, clientY: 200 });
     await advance(400);
     fireEvent.click(screen.getByTestId('sheet-barrier'));

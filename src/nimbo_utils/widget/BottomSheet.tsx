@@ -55,14 +55,15 @@ function SheetPage({ route, builder, isElastic, isScrollControlled, reverseDurat
   };
 
   const bind = useDrag(
-    ({ first, last, tap, delta: [, dy], xy: [, y], event }) => {
+    ({ first, last, tap, delta: [, dy], xy: [, y], initial: [, y0], startTime, timeStamp, event }) => {
       if (tap) return;
-      if (first) tracker.reset();
-      tracker.add(y);
+      if (first) tracker.start(y0, startTime);
+      // the lift adds no sample: its place is the last move's
+      if (!last) tracker.add(y, timeStamp);
       motion.dragBy(dy, surface.current?.offsetHeight ?? 0);
       if (!last) return;
       const cancelled = event.type === 'pointercancel' || event.type === 'lostpointercapture';
-      const verdict = motion.release(cancelled ? 0 : tracker.velocity());
+      const verdict = motion.release(cancelled ? 0 : tracker.velocity(timeStamp));
       if (verdict === 'close') close();
       else if (verdict === 'settle')
         motion.forward().then((done) => done && route.navigator?.markEntered(route));

@@ -1,6 +1,6 @@
 import { easeOut } from '../../platform/animation/curves';
 import { Route, type RouteTransition } from '../../platform/navigator/Route';
-import { navigatorKey } from '../util/utils';
+import { navigatorKey } from '../util/navigatorKey';
 import { BallPulse } from './BallPulse';
 import { centred } from './ConfirmDialog';
 

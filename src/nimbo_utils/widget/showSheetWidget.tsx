@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../util/utils';
+import { navigatorKey } from '../util/navigatorKey';
 import { openBottomSheet, type SheetOptions } from './BottomSheet';
 
 /** The package's modal bottom sheet: it slides away in 300 ms when it closes. */

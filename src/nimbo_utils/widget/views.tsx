@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { linear } from '../../platform/animation/curves';
-import type { Insets } from '../../platform/device/types';
 import { Route } from '../../platform/navigator/Route';
-import { platform } from '../../platform/platform';
-import { navigatorKey } from '../util/utils';
+import { navigatorKey } from '../util/navigatorKey';
 import { BallPulse } from './BallPulse';
 import { ChildRow, type ChildRowProps } from './ChildRow';
 import { Tc2Dialog, TcDialog } from './ConfirmDialog';
@@ -79,16 +77,7 @@ export function buildLoad(): ReactNode {
   );
 }
 
-/** The screen's system insets (top: status bar, bottom: navigation area). */
-export function padd(): Insets {
-  return platform.device.insets();
-}
-
-/** The screen size. */
-export function size(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 export { buildClassicHeader, buildCustomFooter } from './refreshViews';
+export { padd, size } from './screen';
 export { showPopup } from './showPopup';
 export { showSheet } from './showSheet';

@@ -5,7 +5,8 @@ const STOPPED_MS = 40;
 
 /**
  * The speed of a pointer along one axis at its release, in px/s: a least-squares line through the
- * samples of the last 100 ms, back to the last pause.
+ * samples of the last 100 ms, back to the last pause. Samples carry the input events' own times, so a
+ * busy page does not read as a slow finger.
  */
 export class VelocityTracker {
   private samples: { t: number; x: number }[] = [];
@@ -17,6 +18,11 @@ export class VelocityTracker {
 
   reset(): void {
     this.samples = [];
+  }
+
+  /** A new gesture, from where the pointer went down: a flick whose moves the browser coalesced still has a speed. */
+  start(x: number, t: number): void {
+    this.samples = [{ t, x }];
   }
 
   velocity(now: number = performance.now()): number {

@@ -30,6 +30,14 @@ function openDb(): Promise<IDBDatabase> {
 export class WebCryptoStorage implements ProtectedStorage {
   private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
 
+  /** Opens the database and the key at once, so the first read at start-up does not wait for them. */
+  constructor() {
+    this.open().catch(() => {
+      // the first read or write reports it
+      this.ready = null;
+    });
+  }
+
   private open() {
     this.ready ??= (async () => {
       const db = await openDb();

@@ -20,27 +20,22 @@ export function FlashPage() {
   useEffect(() => {
     let live = true;
     requestAnimationFrame(() => performance.mark('splash-paint'));
-    // both pages load while the splash shows
-    const shell = import('./App');
-    const login = import('../page/login/LoginPage');
     (async () => {
       await wait(500);
       // an unreadable stored login counts as none
       const isLogin = await userProvider.getLoginInfo().catch(() => false);
+      // only the page that follows loads, while the rest of the splash runs
+      const next: Promise<JSX.Element> = isLogin
+        ? import('./App').then(({ App }) => <App />)
+        : import('../page/login/LoginPage').then(({ LoginPage }) => <LoginPage />);
       await startTimer();
       await wait(500);
-      let page: JSX.Element;
-      if (isLogin) {
-        const { App } = await shell;
-        page = <App />;
-      } else {
-        const { LoginPage } = await login;
-        page = <LoginPage />;
-      }
+      const page = await next;
       if (!live) return;
       push(page, { duration: 500, isMove: false, isNoClose: false });
+      performance.mark('first-page');
       requestAnimationFrame(() => {
-        performance.mark('first-page');
+        performance.mark('first-page-frame');
         // the image disk cache opens once the first page is painted; until then pictures come from the network
         platform.imageCache.start();
       });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/utils';
+import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { noTransition, Route } from '../../platform/navigator/Route';
 import { platform } from '../../platform/platform';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/utils';
+import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
 import type { SystemUiStyle } from '../../platform/device/types';
 import type { PickedAsset } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/platform';

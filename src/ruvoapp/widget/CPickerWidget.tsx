@@ -144,16 +144,17 @@ export function CPickerWidget({ items, onSelectedItemChanged }: Props) {
   useEffect(() => () => stopRun.current?.(), []);
 
   const bind = useDrag(
-    ({ first, last, delta: [, dy], xy: [, y] }) => {
+    ({ first, last, delta: [, dy], xy: [, y], initial: [, y0], startTime, timeStamp }) => {
       if (first) {
         halt();
         caught.current = false;
-        tracker.reset();
+        tracker.start(y0, startTime);
       }
-      tracker.add(y);
+      // the lift adds no sample: its place is the last move's
+      if (!last) tracker.add(y, timeStamp);
       wheel.dragBy(dy);
       moved();
-      if (last) run(wheel.settle(tracker.velocity()));
+      if (last) run(wheel.settle(tracker.velocity(timeStamp)));
     },
     { pointer: { keys: false } },
   );

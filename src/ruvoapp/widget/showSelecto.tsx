@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/utils';
+import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
 import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
 import { size } from '../../nimbo_utils/widget/views';
 import { debugPrint } from '../../platform/debugLog';

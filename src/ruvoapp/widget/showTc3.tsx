@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../nimbo_utils/util/utils';
+import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
 import { centred } from '../../nimbo_utils/widget/ConfirmDialog';
 import { easeOut, linear } from '../../platform/animation/curves';
 import { Route } from '../../platform/navigator/Route';

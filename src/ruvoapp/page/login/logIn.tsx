@@ -1,7 +1,6 @@
 import { showToast } from '../../../nimbo_utils/util/showToast';
 import { platform } from '../../../platform/platform';
 import { unfocus } from '../../../platform/text/unfocus';
-import { App } from '../../main/App';
 import { ISLOGIN } from '../../provider/UserProvider';
 import * as utils from '../../util/utils';
 import { withLoading } from '../../util/withLoading';
@@ -17,8 +16,12 @@ export async function logIn(check: () => string | undefined, request: () => Prom
     return;
   }
   unfocus();
+  // the home shell loads while the request runs; the login page's own chunk stays small
+  const shell = import('../../main/App');
+  shell.catch(() => undefined);
   const done = await withLoading(request);
   if (done?.answer !== true) return;
   platform.prefs.setBool(ISLOGIN, true).catch(() => undefined);
+  const { App } = await shell;
   utils.push(<App />, { isMove: false, isNoClose: false });
 }
