@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Cubic, fastOutSlowIn } from '../animation/curves';
+import type { Cubic } from '../animation/curves';
 import type { SystemUiStyle } from '../device/types';
 import type { Navigator } from './Navigator';
 
@@ -48,14 +48,6 @@ export type RouteAnimator = { exit(): Promise<void> };
 type PopHandler = () => PopDisposition | undefined;
 
 let nextId = 1;
-
-export const defaultTransition: RouteTransition = {
-  kind: 'fade',
-  duration: 300,
-  reverseDuration: 300,
-  curve: fastOutSlowIn,
-  reverseCurve: fastOutSlowIn,
-};
 
 /** In place at once, gone at once: the app's first page. */
 export const noTransition: RouteTransition = {
