@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configureUtils } from '../../src/nimbo_utils/config/utilsSettings';
 import { navigatorKey } from '../../src/nimbo_utils/util/navigatorKey';
 import { composePlatform } from '../../src/platform/compose';
 import { HolderScope } from '../../src/platform/holders/HolderScope';
@@ -7,6 +8,7 @@ import { NavigatorView } from '../../src/platform/navigator/NavigatorView';
 import { noTransition, Route } from '../../src/platform/navigator/Route';
 import { platform } from '../../src/platform/platform';
 import { ToastView } from '../../src/platform/toast/ToastView';
+import { settings } from '../../src/ruvoapp/config/settings';
 import { pros } from '../../src/ruvoapp/provider/provider_config';
 import '../../src/ruvoapp/main/app.css';
 
@@ -14,6 +16,7 @@ const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
 
 /** Opens one case (?case=name) as the first page of a root navigator, on the simulated phone. */
 async function main() {
+  configureUtils(settings);
   await composePlatform();
   const name = new URLSearchParams(location.search).get('case') ?? '';
   const load = cases[`./cases/${name}.tsx`];

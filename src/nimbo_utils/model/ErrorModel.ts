@@ -1,4 +1,4 @@
-import { intAt, type JsonObject, textAt } from '../../ruvoapp/model/json';
+import { intAt, type JsonObject, textAt } from './json';
 
 /** The error body the backend sends with an HTTP error status. */
 export class ErrorModel {

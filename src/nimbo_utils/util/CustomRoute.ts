@@ -1,6 +1,29 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Route } from '../../platform/navigator/Route';
-import { pageTransition } from '../../ruvoapp/util/CustomRoute';
+import { ease, easeInSine, easeOutSine, fastOutSlowIn } from '../../platform/animation/curves';
+import { Route, type RouteTransition } from '../../platform/navigator/Route';
+
+/** The closing time of page routes, which does not follow the opening duration. */
+export const PAGE_CLOSE_DURATION = 300;
+
+/** Slide from the right or from the bottom, or fade, as both packages' page routes move. */
+export function pageTransition(duration: number, isMove: boolean, isMoveBtm: boolean): RouteTransition {
+  if (!isMove) {
+    return {
+      kind: 'fade',
+      duration,
+      reverseDuration: PAGE_CLOSE_DURATION,
+      curve: fastOutSlowIn,
+      reverseCurve: fastOutSlowIn,
+    };
+  }
+  return {
+    kind: isMoveBtm ? 'slideBottom' : 'slideRight',
+    duration,
+    reverseDuration: PAGE_CLOSE_DURATION,
+    curve: easeOutSine,
+    reverseCurve: isMoveBtm ? ease : easeInSine,
+  };
+}
 
 function typeName(page: ReactNode): string | undefined {
   if (!isValidElement(page)) return undefined;

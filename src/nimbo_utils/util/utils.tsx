@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { debugPrint } from '../../platform/debugLog';
 import { platform } from '../../platform/platform';
 import { TextEditingController } from '../../platform/text/TextEditingController';
-import { settings } from '../../ruvoapp/config/settings';
 import { failureText } from '../config/net/failureText';
+import { utilsSettings } from '../config/utilsSettings';
 import { MyText } from '../widget/MyText';
 import { padd } from '../widget/screen';
 import { CustomRoute } from './CustomRoute';
@@ -70,7 +70,7 @@ export async function phoneTelURL(number: string): Promise<void> {
 
 /** Opens the operator's web site when the system can; otherwise nothing happens. */
 export async function lunTelURL(): Promise<void> {
-  const url = settings.operatorSite;
+  const url = utilsSettings().operatorSite;
   if (url && (await platform.launcher.canLaunch(url))) await platform.launcher.launch(url);
 }
 

@@ -1,4 +1,4 @@
-import '../../ruvoapp/widget/indicators.css';
+import './indicators.css';
 
 type Props = { color: string; size?: number };
 

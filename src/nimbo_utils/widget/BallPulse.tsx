@@ -1,4 +1,4 @@
-import '../../ruvoapp/widget/indicators.css';
+import './indicators.css';
 
 /** Three balls pulsing in turn, inside a box `width` × `height`. */
 export function BallPulse({

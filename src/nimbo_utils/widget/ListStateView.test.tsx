@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListStateView as AppListStateView } from '../../ruvoapp/widget/ListStateView';
 import { DataModel } from '../model/DataModel';
 import { AnimatedSwitchBuilder } from './AnimatedSwitchBuilder';
 import { ListStateView } from './ListStateView';
@@ -9,29 +8,6 @@ const list = () => <p>the list</p>;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('list bodies by flag', () => {
-  it.each([
-    [0, '数据加载中，请耐心等待', '数据加载中，请耐心等待'],
-    [-1, '网络异常', '网络异常'],
-    [-2, '暂无数据\t点击重新加载', '暂无数据'],
-    [1734000000000, 'the list', 'the list'],
-    [2, 'the list', 'the list'],
-  ])('flag %i shows "%s" (utility) and "%s" (bill lists)', (flag, utility, app) => {
-    const map = { flag, msg: '网络异常' };
-    const { unmount } = render(
-      <ListStateView map={map} onReload={() => {}}>
-        {list}
-      </ListStateView>,
-    );
-    expect(document.body.textContent).toBe(utility);
-    unmount();
-    render(
-      <AppListStateView map={map} onReload={() => {}}>
-        {list}
-      </AppListStateView>,
-    );
-    expect(document.body.textContent).toBe(app);
-  });
-
   it('reloads on a tap on the empty view, and a failure text does nothing when tapped', () => {
     const reload = vi.fn();
     const { unmount } = render(
@@ -51,18 +27,6 @@ describe('list bodies by flag', () => {
     );
     expect(screen.getByRole('button')).toBeDisabled();
     fireEvent.click(screen.getByText('网络异常'));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('the bill lists reload on a tap on "暂无数据", with no retry word', () => {
-    const reload = vi.fn();
-    render(
-      <AppListStateView map={{ flag: -2, msg: '' }} onReload={reload}>
-        {list}
-      </AppListStateView>,
-    );
-    expect(screen.queryByText(/点击重新加载/)).toBeNull();
-    fireEvent.click(screen.getByText('暂无数据'));
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StatusMap } from '../../ruvoapp/provider/statusMap';
+import type { StatusMap } from '../model/statusMap';
 import { ShimmerWidget } from './ShimmerWidget';
 
 export type ListStateProps = {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textForm } from '../../ruvoapp/model/json';
+import { textForm } from '../model/json';
 
 export type TextSpan = { text: string; style: CSSProperties };
 

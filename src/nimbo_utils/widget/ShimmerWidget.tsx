@@ -1,5 +1,5 @@
-import '../../ruvoapp/widget/indicators.css';
-import { ActivityIndicator } from '../../ruvoapp/widget/ActivityIndicator';
+import './indicators.css';
+import { ActivityIndicator } from './ActivityIndicator';
 import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
 import { InkWell } from './InkWell';
 import { MyText } from './MyText';

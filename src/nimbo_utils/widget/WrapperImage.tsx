@@ -1,8 +1,9 @@
-import { dimension } from '../../ruvoapp/config/resource_mananger/ImageHelper';
-import { assetUrl } from '../../ruvoapp/config/resource_mananger/ImageUtils';
-import { CachedNetworkImage } from '../../ruvoapp/widget/CachedNetworkImage';
-import { DEFAULT_PICTURE } from '../../ruvoapp/widget/WrapperImage';
-import { wrapUrl } from '../util/ImageHelper';
+import { dimension, wrapUrl } from '../util/ImageHelper';
+import { assetUrl } from '../util/ImageUtils';
+import { CachedNetworkImage } from './CachedNetworkImage';
+
+/** The picture shown where there is no address. */
+export const DEFAULT_PICTURE = 'assets/images/morentu.png';
 
 type Props = { height: number; url?: string | null; width: number; morentu?: string; w?: number };
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { configureUtils } from '../../nimbo_utils/config/utilsSettings';
 import { composePlatform } from '../../platform/compose';
 import { debugConsole } from '../../platform/debugLog';
 import { HolderScope } from '../../platform/holders/HolderScope';
@@ -9,6 +10,7 @@ import { MyApp } from './MyApp';
 import './app.css';
 
 async function main() {
+  configureUtils(settings);
   await composePlatform();
   debugConsole.enabled = settings.debugLog;
   const element = document.getElementById('root') as HTMLElement;

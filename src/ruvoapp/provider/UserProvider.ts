@@ -1,4 +1,5 @@
 import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
+import { ISLOGIN, LOGININFO, TOKEN } from '../../nimbo_utils/util/loginKeys';
 import { showToast } from '../../nimbo_utils/util/showToast';
 import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
 import { readHolder } from '../../platform/holders/HolderScope';
@@ -10,7 +11,6 @@ import { UserModel } from '../model/UserModel';
 import { fileUploadForm, postUpload } from '../util/upload';
 import * as utils from '../util/utils';
 import { pushLogin } from '../util/utils2';
-import { ISLOGIN, LOGININFO, TOKEN } from './loginKeys';
 
 export { ISLOGIN, LOGININFO, TOKEN };
 

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
+import { CachedNetworkImage } from '../../nimbo_utils/widget/CachedNetworkImage';
 import { size } from '../../nimbo_utils/widget/views';
+import { DEFAULT_PICTURE } from '../../nimbo_utils/widget/WrapperImage';
 import { dimension, randomUrl, wrapUrl } from '../config/resource_mananger/ImageHelper';
 import type { ImageType } from '../config/resource_mananger/ImageType';
 import { assetUrl } from '../config/resource_mananger/ImageUtils';
-import { CachedNetworkImage } from './CachedNetworkImage';
-
-export const DEFAULT_PICTURE = 'assets/images/morentu.png';
 
 /** The screen width at the last build; a `random` picture of infinite width asks for it. */
 let _rwidth = 0;

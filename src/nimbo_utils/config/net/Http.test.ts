@@ -1,15 +1,13 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
-import { PgyerApiInterceptor as AppPgyerApiInterceptor } from '../../../ruvoapp/config/net/PgyerApiInterceptor';
-import { answerWith, connectDemoBackend } from '../../../ruvoapp/config/net/testing';
-import { settings } from '../../../ruvoapp/config/settings';
 import { error } from '../../util/utils';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { http } from './Http';
 import { NotSuccessException } from './NotSuccessException';
 import { PgyerApiInterceptor } from './PgyerApiInterceptor';
 import { ResponseData } from './ResponseData';
+import { answerWith, connectDemoBackend } from './testing';
 
 /** What a caller of the package's client receives for one answer body, or the text its failure shows. */
 async function outcome(body: string): Promise<{ data: unknown } | { failure: string }> {
@@ -26,7 +24,6 @@ async function outcome(body: string): Promise<{ data: unknown } | { failure: str
 }
 
 describe("the package's client", () => {
-  const stored = `${settings.ossHost}/oss/temp/a.jpg`;
   it.each([
     [
       'code "0" fails, with its message as the text',
@@ -44,11 +41,6 @@ describe("the package's client", () => {
       '{"code":"200","message":"提交成功","result":null}',
       { data: { code: '200', message: '提交成功', result: '' } },
     ],
-    [
-      'a message on the object-storage host does not replace the result',
-      `{"code":200,"message":"${stored}","result":{"id":7}}`,
-      { data: { id: 7 } },
-    ],
   ])('%s', async (_, body, expected) => {
     expect(await outcome(body)).toEqual(expected);
   });
@@ -63,7 +55,6 @@ describe("the package's client", () => {
 
   it('runs its own header step, then its own envelope step, and sends the stored token as JSON', async () => {
     expect(http.interceptors.map((i) => i.constructor)).toEqual([HeaderInterceptor, PgyerApiInterceptor]);
-    expect(http.interceptors[1]).toBeInstanceOf(AppPgyerApiInterceptor);
     await testPlatform().secure.write('token', 'tok-9');
     const seen = answerWith(() => ({ body: '{"code":200,"message":"","result":{}}' }), http);
     await http.post('/api/qira/lock/lockAccessRequest/add', { buildingId: '1' });

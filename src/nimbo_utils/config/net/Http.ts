@@ -1,6 +1,11 @@
-import { backendBaseUrl } from '../../../ruvoapp/config/net/HttpUtils';
+import { utilsSettings } from '../utilsSettings';
 import { BaseHttp } from './BaseHttp';
 import { PgyerApiInterceptor } from './PgyerApiInterceptor';
+
+/** The backend's base URL; an empty setting is the app's own origin, so absolute paths stay on it. */
+export function backendBaseUrl(): string {
+  return utilsSettings().apiBaseUrl || location.origin;
+}
 
 /** The package's backend client: the same backend as the app's, its own envelope step after the header one. */
 export class Http extends BaseHttp {

@@ -1,4 +1,11 @@
-import { NotSuccessException as AppNotSuccessException } from '../../../ruvoapp/config/net/NotSuccessException';
+/** A non-success envelope; its text is the envelope's message. */
+export class NotSuccessException extends Error {
+  constructor(message?: string | null) {
+    super(message ?? '');
+    this.name = 'NotSuccessException';
+  }
 
-/** The package's exception for a non-success envelope; its text is the envelope's message. */
-export class NotSuccessException extends AppNotSuccessException {}
+  override toString(): string {
+    return this.message;
+  }
+}

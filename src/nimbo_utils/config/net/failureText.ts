@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { debugPrint } from '../../../platform/debugLog';
-import { isJsonObject } from '../../../ruvoapp/model/json';
 import { ErrorModel } from '../../model/ErrorModel';
+import { isJsonObject } from '../../model/json';
 
 /** What an answer that is no readable envelope or error body shows: an HTML page, an empty body, a bare value. */
 export const BAD_ANSWER_TEXT = '服务器返回数据异常';

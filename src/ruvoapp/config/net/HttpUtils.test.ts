@@ -1,6 +1,9 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { failureText } from '../../../nimbo_utils/config/net/failureText';
+import { HeaderInterceptor as UtilsHeaderInterceptor } from '../../../nimbo_utils/config/net/HeaderInterceptor';
+import { http } from '../../../nimbo_utils/config/net/Http';
+import { PgyerApiInterceptor as UtilsPgyerApiInterceptor } from '../../../nimbo_utils/config/net/PgyerApiInterceptor';
 import { debugConsole } from '../../../platform/debugLog';
 import { testPlatform } from '../../../platform/testing';
 import { isReal, type JsonObject, textAt } from '../../model/json';
@@ -239,5 +242,18 @@ describe('the debug log', () => {
     ]) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe("the app's client beside the package's", () => {
+  it("runs the package's steps, with its own envelope", () => {
+    expect(httpUtils.interceptors[0]).toBeInstanceOf(UtilsHeaderInterceptor);
+    expect(httpUtils.interceptors[1]).toBeInstanceOf(UtilsPgyerApiInterceptor);
+  });
+
+  it("keeps the package's result when the message is on the object-storage host", async () => {
+    const stored = `${settings.ossHost}/oss/temp/a.jpg`;
+    answerWith(() => ({ body: `{"code":200,"message":"${stored}","result":{"id":7}}` }), http);
+    expect((await http.post('/api/qira/apply/saveRepairApply', { a: 1 })).data).toEqual({ id: 7 });
   });
 });

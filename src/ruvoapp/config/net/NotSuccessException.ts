@@ -1,11 +1,4 @@
-/** A non-success envelope; its text is the envelope's message. */
-export class NotSuccessException extends Error {
-  constructor(message?: string | null) {
-    super(message ?? '');
-    this.name = 'NotSuccessException';
-  }
+import { NotSuccessException as UtilsNotSuccessException } from '../../../nimbo_utils/config/net/NotSuccessException';
 
-  override toString(): string {
-    return this.message;
-  }
-}
+/** The app's exception for a non-success envelope; its text is the envelope's message. */
+export class NotSuccessException extends UtilsNotSuccessException {}

@@ -1,7 +1,7 @@
+import { roundResult } from '../../../nimbo_utils/config/net/ResponseData';
+import { type JsonObject, textAt } from '../../../nimbo_utils/model/json';
 import { debugPrint } from '../../../platform/debugLog';
-import { isJsonObject, type JsonObject, textAt } from '../../model/json';
 import { settings } from '../settings';
-import { formatDouble } from './formatDouble';
 
 /** The backend's envelope. */
 export class BaseResponseData {
@@ -21,13 +21,6 @@ function ossHostName(): string {
   } catch {
     return host;
   }
-}
-
-/** Rounds the reals at the top level of an object result, or of each object in a list result. */
-export function roundResult(result: unknown): unknown {
-  if (isJsonObject(result)) formatDouble(result);
-  else if (Array.isArray(result)) for (const item of result) if (isJsonObject(item)) formatDouble(item);
-  return result;
 }
 
 export class ResponseData extends BaseResponseData {

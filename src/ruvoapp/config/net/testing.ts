@@ -1,60 +1,19 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { createDemoApp, type DemoApp } from '../../../../server/app';
-import type { BaseHttp } from './BaseHttp';
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { BaseHttp } from '../../../nimbo_utils/config/net/BaseHttp';
+import * as utils from '../../../nimbo_utils/config/net/testing';
 import { httpUtils } from './HttpUtils';
 
-/** Unit tests: `client` talks to a fresh in-process demo backend, no network. */
-export function connectDemoBackend(client: BaseHttp = httpUtils): DemoApp {
-  const demo = createDemoApp();
-  client.dio.defaults.adapter = 'fetch';
-  client.dio.defaults.env = {
-    fetch: async (input: URL | Request | string, init?: RequestInit) =>
-      demo.app.fetch(new Request(input, init)),
-  };
-  return demo;
+export { type Canned, transportError } from '../../../nimbo_utils/config/net/testing';
+
+/** Unit tests: the app's client (or `client`) talks to a fresh in-process demo backend, no network. */
+export function connectDemoBackend(client: BaseHttp = httpUtils) {
+  return utils.connectDemoBackend(client);
 }
 
-export type Canned = { status?: number; body?: string; contentType?: string };
-
-/** What each request asked for, and the answers to give it: the adapter beneath the interceptors. */
+/** What each request of the app's client (or `client`) asked for, and the answers to give it. */
 export function answerWith(
-  answer: (options: InternalAxiosRequestConfig) => Canned | Error,
+  answer: (options: InternalAxiosRequestConfig) => utils.Canned | Error,
   client: BaseHttp = httpUtils,
 ) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (options) => {
-    seen.push(options);
-    const canned = answer(options);
-    if (canned instanceof Error) throw canned;
-    const { status = 200, body = '', contentType = 'application/json;charset=UTF-8' } = canned;
-    const response: AxiosResponse = {
-      data: body,
-      status,
-      statusText: '',
-      headers: new AxiosHeaders(contentType ? { 'content-type': contentType } : {}),
-      config: options,
-      request: {},
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      options,
-      {},
-      response,
-    );
-  };
-  client.dio.defaults.adapter = adapter;
-  return seen;
-}
-
-/** A transport failure as the browser reports it. */
-export function transportError(message = 'Network Error', code = AxiosError.ERR_NETWORK): AxiosError {
-  return new AxiosError(message, code);
+  return utils.answerWith(answer, client);
 }

@@ -1,8 +1,8 @@
 import { wrapUrl } from '../../../../nimbo_utils/util/ImageHelper';
+import { ErrorOutline } from '../../../../nimbo_utils/widget/ErrorOutline';
+import { useCachedImage } from '../../../../nimbo_utils/widget/useCachedImage';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { ButtonProgressIndicator } from '../../../widget/ButtonProgressIndicator';
-import { ErrorOutline } from '../../../widget/ErrorOutline';
-import { useCachedImage } from '../../../widget/useCachedImage';
 
 /** The uploaded avatar across the full width, centred on the sheet; a tap closes it. */
 export function AvatarView({ url }: { url: string }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as nimboViews from '../../nimbo_utils/widget/views';
-import * as appViews from '../../ruvoapp/widget/views';
-import { type LoadFooter, PullToRefresh, type RefreshHeader } from './PullToRefresh';
-import { RefreshController } from './RefreshController';
+import { type LoadFooter, PullToRefresh, type RefreshHeader } from '../../platform/refresh/PullToRefresh';
+import { RefreshController } from '../../platform/refresh/RefreshController';
+import * as appViews from './views';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

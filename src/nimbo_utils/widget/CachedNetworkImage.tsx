@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { dimension, error, placeHolder } from '../config/resource_mananger/ImageHelper';
+import { dimension, error, placeHolder } from '../util/ImageHelper';
 import { useCachedImage } from './useCachedImage';
 
 type Props = { url: string; width: number; height: number; fit?: CSSProperties['objectFit'] };

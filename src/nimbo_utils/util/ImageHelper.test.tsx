@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../settings';
+import { utilsSettings } from '../config/utilsSettings';
 import * as ImageHelper from './ImageHelper';
 import { ImageType } from './ImageType';
 import { getImgPath } from './ImageUtils';
 
 describe('ImageHelper.wrapUrl', () => {
-  const host = settings.imageHost;
-  const placeholder = settings.placeholderImageHost;
+  const host = utilsSettings().imageHost;
+  const placeholder = utilsSettings().placeholderImageHost;
 
   it.each([
     ['an absolute address, with w', 'https://cdn.example.com/a.png', 200, 'https://cdn.example.com/a.png'],

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { httpUtils } from '../../../ruvoapp/config/net/HttpUtils';
-import { answerWith, type Canned, transportError } from '../../../ruvoapp/config/net/testing';
-import { error as appError } from '../../../ruvoapp/util/utils';
-import { error as packageError } from '../../util/utils';
-import { BAD_ANSWER_TEXT, failureText } from './failureText';
+import { BAD_ANSWER_TEXT, failureText } from '../../../nimbo_utils/config/net/failureText';
+import { error as packageError } from '../../../nimbo_utils/util/utils';
+import { error as appError } from '../../util/utils';
+import { httpUtils } from './HttpUtils';
+import { answerWith, type Canned, transportError } from './testing';
 
 const errorBody = (message?: string) =>
   JSON.stringify({

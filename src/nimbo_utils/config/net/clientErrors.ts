@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
+import { BAD_ANSWER_TEXT } from './failureText';
 
 /** The client's error for an answer that is not a readable envelope (an HTML page, an empty body). */
 export function badAnswer(response: AxiosResponse, cause?: unknown): AxiosError {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { textForm } from '../../model/json';
-import { ActivityIndicator } from '../../widget/ActivityIndicator';
-import { ErrorOutline } from '../../widget/ErrorOutline';
-import { settings } from '../settings';
+import { utilsSettings } from '../config/utilsSettings';
+import { textForm } from '../model/json';
+import { ActivityIndicator } from '../widget/ActivityIndicator';
+import { ErrorOutline } from '../widget/ErrorOutline';
 
 const RESIZE = '?x-oss-process=image/resize,w_';
 
@@ -25,7 +25,7 @@ export function randomUrl({
 } = {}): string {
   const text = textForm(key);
   // the key is the caller's text: keep it one path segment
-  return `${settings.placeholderImageHost}/${width}/${height}/${hashCode(text)}${encodeURIComponent(text)}`;
+  return `${utilsSettings().placeholderImageHost}/${width}/${height}/${hashCode(text)}${encodeURIComponent(text)}`;
 }
 
 /**
@@ -35,7 +35,7 @@ export function randomUrl({
 export function wrapUrl(path: string, w = 0): string {
   if (path.startsWith('http')) return path;
   if (path.trim() === '') return randomUrl();
-  return `${settings.imageHost}/${path}${w !== 0 ? `${RESIZE}${w}` : ''}`;
+  return `${utilsSettings().imageHost}/${path}${w !== 0 ? `${RESIZE}${w}` : ''}`;
 }
 
 /** A box dimension: an infinite width fills the parent. */
