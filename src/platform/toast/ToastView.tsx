@@ -2,18 +2,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TOAST_FADE, type ToastStore } from './ToastStore';
 import type { ToastEntry } from './types';
 
-function Toast({ entry, store }: { entry: ToastEntry; store: ToastStore }) {
+/** One toast fading in and, before the host takes it away, out again. */
+function Toast({ entry }: { entry: ToastEntry }) {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     const show = setTimeout(() => setVisible(true), 0);
     const hide = setTimeout(() => setVisible(false), Math.max(0, entry.duration - TOAST_FADE));
-    const done = setTimeout(() => store.dismiss(entry.id), entry.duration);
     return () => {
       clearTimeout(show);
       clearTimeout(hide);
-      clearTimeout(done);
     };
-  }, [entry, store]);
+  }, [entry]);
   const bottom = entry.position === 'bottom';
   return (
     <div
@@ -59,5 +58,5 @@ function Toast({ entry, store }: { entry: ToastEntry; store: ToastStore }) {
 export function ToastView({ store }: { store: ToastStore }) {
   const entry = useSyncExternalStore(store.subscribe, store.snapshot);
   if (!entry) return null;
-  return <Toast key={entry.id} entry={entry} store={store} />;
+  return <Toast key={entry.id} entry={entry} />;
 }
