@@ -184,4 +184,38 @@ test.describe('picker sheets', () => {
     await page.getByTestId('popup-card').getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('popup-card')).toHaveCount(0);
   });
+
+  // the wheels, the popup, pages and the loading dialog put the keyboard down; the other sheets and
+  // the delete confirmation open over it
+  for (const [name, keeps] of [
+    ['selecto', false],
+    ['selecto7', false],
+    ['popup', false],
+    ['page', false],
+    ['loading', false],
+    ['facilities', true],
+    ['rooms', true],
+    ['delete', true],
+    ['sheet2', true],
+    ['sheet3', true],
+    ['utility sheet', true],
+  ] as const) {
+    test(`${name} ${keeps ? 'leaves a focused field its focus' : 'takes the focus from a field'}`, async ({
+      page,
+    }) => {
+      const field = page.getByLabel('field');
+      await field.focus();
+      // opened from code, as a callback would: the tap itself takes no focus
+      await page.getByRole('button', { name, exact: true }).evaluate((b: HTMLButtonElement) => b.click());
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      await page.keyboard.type('ab');
+      if (keeps) {
+        await expect(field).toBeFocused();
+        await expect(field).toHaveValue('ab');
+      } else {
+        await expect(field).not.toBeFocused();
+        await expect(field).toHaveValue('');
+      }
+    });
+  }
 });

@@ -138,6 +138,18 @@ export default function PickersCase() {
       >
         popup
       </button>
+      <button type="button" onClick={() => watch(utils.push(<Page />))}>
+        page
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          const dialog = nimboViews.buildShowDialog();
+          dialog.opened.then(() => setTimeout(() => dialog.close(), 300));
+        }}
+      >
+        loading
+      </button>
     </div>
   );
 }

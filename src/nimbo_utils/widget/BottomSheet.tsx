@@ -11,9 +11,11 @@ export type SheetOptions = {
   isElastic?: boolean;
   /** The content may take the whole height; otherwise at most 9/16 of it. */
   isScrollControlled?: boolean;
+  /** A focused field under the sheet keeps its focus (and the keyboard stays up). */
+  keepsFocus?: boolean;
 };
 
-type Props = Required<SheetOptions> & {
+type Props = Required<Omit<SheetOptions, 'keepsFocus'>> & {
   route: Route;
   builder: () => ReactNode;
   reverseDuration: number;
@@ -124,7 +126,7 @@ function SheetPage({ route, builder, isElastic, isScrollControlled, reverseDurat
 export function openBottomSheet<T>(
   navigator: Navigator,
   builder: () => ReactNode,
-  { isElastic = true, isScrollControlled = false }: SheetOptions,
+  { isElastic = true, isScrollControlled = false, keepsFocus = false }: SheetOptions,
   reverseDuration: number,
 ): Promise<T | undefined> {
   const route: Route<T> = new Route<T>(
@@ -147,6 +149,7 @@ export function openBottomSheet<T>(
         curve: linear,
         reverseCurve: linear,
       },
+      keepsFocus,
     },
   );
   return navigator.push(route);

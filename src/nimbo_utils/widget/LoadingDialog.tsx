@@ -1,5 +1,6 @@
 import { easeOut } from '../../platform/animation/curves';
 import { Route, type RouteTransition } from '../../platform/navigator/Route';
+import { unfocus } from '../../platform/text/unfocus';
 import { navigatorKey } from '../util/navigatorKey';
 import { BallPulse } from './BallPulse';
 import { centred } from './ConfirmDialog';
@@ -33,8 +34,8 @@ function Pulse() {
  * neither the back key nor a tap outside closes it: only the handle does.
  */
 export function openLoadingDialog(): LoadingDialog {
-  // the soft keyboard goes down
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  // the soft keyboard goes down now, not a turn later when the dialog is pushed
+  unfocus();
   let route: Route | null = null;
   let closed = false;
   const opened = new Promise<void>((resolve) => {

@@ -133,4 +133,21 @@ describe('Navigator', () => {
     expect(nav.currentRoute?.isCurrent).toBe(true);
     expect(screen.getByText('top')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a page takes the focus', {}, false],
+    ['a route that keeps it leaves the field focused', { keepsFocus: true }, true],
+  ])('%s', (_name, extra, focused) => {
+    const nav = setUp();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    act(() => {
+      nav.push(new Route(() => <p>over</p>, { opaque: false, transition: slide, ...extra }));
+    });
+    expect(document.activeElement === field).toBe(focused);
+    // an inert page would lose its focused field
+    expect(screen.getByText('home').closest('[data-route]')?.hasAttribute('inert')).toBe(!focused);
+    field.remove();
+  });
 });

@@ -1,4 +1,5 @@
 import type { SystemUiStyle } from '../device/types';
+import { unfocus } from '../text/unfocus';
 import type { Route } from './Route';
 
 type Listener = () => void;
@@ -34,9 +35,7 @@ export class Navigator {
     route.navigator = this;
     route.state = 'entering';
     // the new route takes the focus, which closes the soft keyboard
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
+    if (!route.options.keepsFocus && typeof document !== 'undefined') unfocus();
     this.entries.push(route as Route);
     this.changed();
     return route.popped;

@@ -34,10 +34,18 @@ export function NavigatorView({ navigatorKey, initialRoute }: Props) {
   entries.forEach((r, i) => {
     if (r.options.opaque && r.state === 'entered') coveredBelow = i;
   });
+  // routes under one that takes the focus take no input; under routes that leave the focus, a focused
+  // field keeps it (an inert field would lose it), while their barriers still catch the taps
+  const inert = new Set<Route>();
+  let focusTaken = false;
+  for (const r of [...entries].reverse()) {
+    if (r !== top && (focusTaken || !r.isActive)) inert.add(r);
+    if (r.isActive && !r.options.keepsFocus) focusTaken = true;
+  }
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {entries.map((r, i) => (
-        <RouteHost key={r.id} route={r} hidden={i < coveredBelow} inert={r !== top} />
+        <RouteHost key={r.id} route={r} hidden={i < coveredBelow} inert={inert.has(r)} />
       ))}
     </div>
   );

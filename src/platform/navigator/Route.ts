@@ -39,6 +39,11 @@ export type RouteOptions = {
   passThrough?: boolean;
   /** The status bar while this route is the top one. */
   systemUiStyle?: SystemUiStyle;
+  /**
+   * The route opens over the focused field without taking the focus (the soft keyboard stays up);
+   * otherwise the push takes it, so a field under a new page takes no keystrokes.
+   */
+  keepsFocus?: boolean;
 };
 
 export type RouteState = 'entering' | 'entered' | 'exiting' | 'removed';

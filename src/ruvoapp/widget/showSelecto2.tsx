@@ -15,6 +15,6 @@ export function showSelecto2(callback: (indices: number[]) => void, items: reado
         onConfirm={() => callback(selection)}
       />
     ),
-    { isScrollControlled: true },
+    { isScrollControlled: true, keepsFocus: true },
   );
 }

@@ -18,6 +18,6 @@ export function showSelecto3(
         onConfirm={() => callback(selection)}
       />
     ),
-    { isScrollControlled: true },
+    { isScrollControlled: true, keepsFocus: true },
   );
 }

@@ -10,6 +10,6 @@ export function showSheet3(views: ReactNode[]): Promise<unknown> {
         <OptionColumn views={views} style={{ flex: 1, margin: '0 10px', background: 'transparent' }} />
       </div>
     ),
-    { isElastic: false },
+    { isElastic: false, keepsFocus: true },
   );
 }

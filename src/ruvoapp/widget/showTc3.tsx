@@ -59,6 +59,7 @@ export function showTc3(color: string, action: () => unknown): Promise<unknown> 
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
       passThrough: true,
+      keepsFocus: true,
       transition: { kind: 'fade', duration: 150, reverseDuration: 150, curve: easeOut, reverseCurve: linear },
     }),
   );
