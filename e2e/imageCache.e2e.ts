@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const open = (page: Page, paths: string[], extra = '') =>
   page.goto(`/harness/?case=imageCache&img=${encodeURIComponent(paths.join(','))}${extra}`);
@@ -86,10 +87,114 @@ test('a host that refuses cross-origin reads still shows its pictures, straight 
   await open(page, [`${other}/pictures/far-1.png`, `${other}/pictures/far-2.png`]);
   expect(await shownFrom(page, 2)).toEqual(['network', 'network']);
   expect(await entries(page)).toEqual([]);
-  // the refused read is not tried again for the second picture
+  // unreadable twice, then answered opaquely: a refusal, not tried again for the second picture
   expect(demo.state.imageRequests).toEqual([
+    '/pictures/far-1.png',
+    '/pictures/far-1.png',
     '/pictures/far-1.png',
     '/pictures/far-1.png',
     '/pictures/far-2.png',
   ]);
+});
+
+test('a dropped connection fails only its own picture: the host stays cached', async ({ page, demo }) => {
+  demo.failures.add({ path: '/pictures/reset-1.png', abort: true });
+  const paths = ['pictures/reset-1.png', 'pictures/reset-2.png', 'pictures/reset-3.png'];
+  await open(page, paths);
+  const pictures = page.getByTestId('picture');
+  await expect(pictures).toHaveCount(3, { timeout: 10_000 });
+  await expect(pictures.nth(0).getByTestId('image-error')).toBeVisible();
+  await expect(pictures.locator('img[src^="blob:"][style*="opacity: 1"]')).toHaveCount(2);
+  const reset = demo.state.imageRequests.filter((r) => r === '/pictures/reset-1.png');
+  // tried once more, then given up
+  expect(reset.length).toBeGreaterThanOrEqual(2);
+  expect(await entries(page)).toEqual(['reset-3.png', 'reset-2.png']);
+
+  demo.failures.clear();
+  demo.state.imageRequests = [];
+  await page.reload();
+  expect(await shownFrom(page, 3)).toEqual(['disk', 'disk', 'disk']);
+  // only the failed one is asked for again
+  expect(demo.state.imageRequests).toEqual(['/pictures/reset-1.png']);
+});
+
+for (const direct of [false, true]) {
+  test(`a picture that never answers shows the error box after the time-out (${direct ? 'straight from the network' : 'through the cache'})`, async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      window.__deviceSeed = { imageCache: { downloadTimeoutMs: 1500 } };
+    });
+    demo.failures.add({ path: '/pictures/never.png', delay: 15_000, times: 1 });
+    await open(page, ['pictures/never.png'], direct ? '&direct=1' : '');
+    await expect(page.getByTestId('image-loading')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('image-error')).toBeVisible({ timeout: 5000 });
+    expect(await entries(page)).toEqual([]);
+    // a later box asks again
+    await page.reload();
+    expect(await shownFrom(page, 1)).toEqual([direct ? 'network' : 'disk']);
+    expect(demo.state.imageRequests).toEqual(['/pictures/never.png', '/pictures/never.png']);
+  });
+}
+
+test.describe('a gallery through the disk cache', () => {
+  const gallery = (page: Page, names: string[], index = 0) =>
+    page.goto(
+      `/harness/?case=imageCache&gallery=${names.map((n) => `pictures/${n}.png`).join(',')}&index=${index}`,
+    );
+
+  /** The pager at rest; a spinner spins on, so endless animations do not count. */
+  const atRest = (page: Page) =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+  const swipeLeft = async (page: Page) => {
+    await atRest(page);
+    await touchDrag(page, { x: 300, y: 420 }, { x: 90, y: 420 });
+  };
+
+  /** What the middle of the screen shows: a picture that is in, a page box, or something else. */
+  const middle = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.elementFromPoint(195, 422);
+      if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) return 'picture';
+      if (el?.closest('[data-testid="gallery-page-box"]')?.querySelector('[data-testid="image-loading"]'))
+        return 'loading';
+      return el?.tagName ?? 'nothing';
+    });
+
+  test('each page shows its own picture: a slow one holds up no other and shows its spinner', async ({
+    page,
+    demo,
+  }) => {
+    demo.failures.add({ path: '/pictures/slow-3.png', delay: 8000 });
+    await gallery(page, ['slow-1', 'slow-2', 'slow-3']);
+    await page.getByRole('button', { name: 'gallery' }).click({ timeout: 10_000 });
+    await expect(page.getByTestId('photo-counter')).toHaveText('1/3');
+    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await swipeLeft(page);
+    await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
+    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await swipeLeft(page);
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
+    await expect.poll(() => middle(page), { timeout: 3000 }).toBe('loading');
+  });
+
+  test('opening fetches the page shown and its neighbours only', async ({ page, demo }) => {
+    await gallery(page, ['six-1', 'six-2', 'six-3', 'six-4', 'six-5', 'six-6'], 2);
+    await page.getByRole('button', { name: 'gallery' }).click({ timeout: 10_000 });
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/6');
+    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await expect.poll(() => demo.state.imageRequests.length).toBe(3);
+    expect([...demo.state.imageRequests].sort()).toEqual([
+      '/pictures/six-2.png',
+      '/pictures/six-3.png',
+      '/pictures/six-4.png',
+    ]);
+  });
 });

@@ -83,7 +83,7 @@ export function createDemoApp({
 
   userRoutes(app, state);
   uploadRoutes(app, state);
-  imageRoutes(app, state);
+  imageRoutes(app, state, failures.middleware());
   announcementRoutes(app, state);
   applyRoutes(app, state);
   billRoutes(app, state);

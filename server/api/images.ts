@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { encodePng, type Pixel } from '../png';
 import type { DemoState } from '../state';
 
@@ -91,11 +91,13 @@ function send(c: Context, png: Buffer): Response {
   });
 }
 
-export function imageRoutes(app: Hono, state: DemoState): void {
+/** `scripted`: the tests' scripted answers (a delay, a dropped connection), after the request is counted. */
+export function imageRoutes(app: Hono, state: DemoState, scripted?: MiddlewareHandler): void {
   app.use('/pictures/*', async (c, next) => {
     state.imageRequests.push(new URL(c.req.url).pathname + new URL(c.req.url).search);
     await next();
   });
+  if (scripted) app.use('/pictures/*', scripted);
   // seeded pictures by name; "?x-oss-process=image/resize,w_300" scales them as the object storage does
   app.get('/pictures/:file{.+\\.png}', (c) => {
     const name = c.req.param('file').replace(/\.png$/, '');

@@ -1,16 +1,20 @@
 import { useEffect, useState } from 'react';
 import { WrapperImage as PackageImage } from '../../../src/nimbo_utils/widget/WrapperImage';
 import { platform } from '../../../src/platform/platform';
+import * as utils from '../../../src/ruvoapp/util/utils';
+import { PhotoView } from '../../../src/ruvoapp/widget/photo_widget';
 import { WrapperImage } from '../../../src/ruvoapp/widget/WrapperImage';
 
 /**
  * Pictures through the disk cache: `?img=a,b` lists stored paths, shown one after the other once the cache
- * is ready (`?direct=1` shows them at once, before it is).
+ * is ready (`?direct=1` shows them at once, before it is). `?gallery=a,b&index=1` offers, once the cache
+ * is ready, the gallery on those pictures opened on the given one.
  */
 export default function ImageCacheCase() {
   const params = new URLSearchParams(location.search);
   const paths = (params.get('img') ?? '').split(',').filter(Boolean);
   const direct = params.get('direct') === '1';
+  const gallery = (params.get('gallery') ?? '').split(',').filter(Boolean);
   const [ready, setReady] = useState(platform.imageCache.ready);
   const [shown, setShown] = useState(direct ? paths.length : 0);
 
@@ -41,6 +45,22 @@ export default function ImageCacheCase() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 10, overflowY: 'auto' }}>
       <p data-testid="ready">{ready ? 'ready' : 'opening'}</p>
+      {ready && gallery.length > 0 && (
+        <button
+          type="button"
+          onClick={() =>
+            utils.push(
+              <PhotoView
+                images={gallery.map((path) => `${location.origin}/${path}`)}
+                index={Number(params.get('index') ?? 0)}
+              />,
+              { isMove: false },
+            )
+          }
+        >
+          gallery
+        </button>
+      )}
       {paths.slice(0, shown).map((path, i) => (
         <div key={path} data-testid="picture" data-path={path} style={{ marginBottom: 8 }}>
           {i % 2 === 0 ? (

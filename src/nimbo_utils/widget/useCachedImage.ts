@@ -38,6 +38,14 @@ export function useCachedImage(url: string) {
     };
   }, [url, direct]);
 
+  // a picture that never arrives gives up like any download; the next box asks again
+  const waiting = phase === 'loading' && src !== null;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setPhase('failed'), platform.imageCache.downloadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
   return {
     src: phase === 'failed' ? null : src,
     phase,

@@ -18,7 +18,7 @@ export type DeviceSeed = {
   wechatRegistrationFails?: boolean;
   /** Permission statuses at start; every permission is granted by default. */
   permissions?: Partial<Record<PermissionKind, PermissionStatus>>;
-  /** Limits of the image disk cache (30 days, 200 pictures by default). */
+  /** Limits of the image disk cache (30 days, 200 pictures, a 30 s download time-out by default). */
   imageCache?: Partial<ImageCacheRules>;
 };
 

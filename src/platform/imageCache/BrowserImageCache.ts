@@ -1,9 +1,10 @@
-import type { WorkerReply, WorkerRequest } from './protocol';
+import type { WorkerFailure, WorkerReply, WorkerRequest } from './protocol';
 import {
   type CachedImage,
   type ImageCache,
   type ImageCacheEntry,
   type ImageCacheRules,
+  ImageDownloadError,
   ImageHttpError,
 } from './types';
 
@@ -21,13 +22,20 @@ export class BrowserImageCache implements ImageCache {
   private isReady = false;
   private nextId = 1;
   private pending = new Map<number, Pending>();
-  /** Hosts that refuse cross-origin reads: their pictures go straight to the network for this session. */
+  /**
+   * Hosts that answered but refused cross-origin reads: their pictures go straight to the network for
+   * this session. A broken download never puts a host here.
+   */
   private refused = new Set<string>();
 
   constructor(private readonly rules: ImageCacheRules) {}
 
   get ready(): boolean {
     return this.isReady;
+  }
+
+  get downloadTimeoutMs(): number {
+    return this.rules.downloadTimeoutMs;
   }
 
   start(): void {
@@ -53,7 +61,10 @@ export class BrowserImageCache implements ImageCache {
       if (!p) return;
       this.pending.delete(reply.id);
       if (reply.ok) p.resolve(reply);
-      else p.reject(reply.status !== undefined ? new ImageHttpError(reply.status) : reply);
+      else if (reply.failure === 'http') p.reject(new ImageHttpError(reply.status ?? 0));
+      else if (reply.failure === 'network' || reply.failure === 'timeout')
+        p.reject(new ImageDownloadError(reply.failure));
+      else p.reject(reply);
     };
     worker.onerror = () => this.shutDown();
     this.worker = worker;
@@ -94,9 +105,9 @@ export class BrowserImageCache implements ImageCache {
       const src = URL.createObjectURL(blob);
       return { src, fromCache: fromCache === true, release: () => URL.revokeObjectURL(src) };
     } catch (e) {
-      if (e instanceof ImageHttpError) throw e;
-      // unreadable while online: the host sends no CORS headers, asking again would only fail again
-      if (navigator.onLine && (e as { uncacheable?: boolean }).uncacheable) this.refused.add(origin);
+      if (e instanceof ImageHttpError || e instanceof ImageDownloadError) throw e;
+      // the host answers but sends no CORS headers: asking again would only fail again
+      if ((e as { failure?: WorkerFailure }).failure === 'refused') this.refused.add(origin);
       return null;
     }
   }

@@ -2,9 +2,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CacheStorageStore } from './CacheStorageStore';
 import { ImageCacheCore, UncacheableImage } from './ImageCacheCore';
-import type { WorkerReply, WorkerRequest } from './protocol';
+import type { WorkerFailure, WorkerReply, WorkerRequest } from './protocol';
 import { SqliteCacheIndex } from './SqliteCacheIndex';
-import { type ImageCacheRules, ImageHttpError } from './types';
+import { type ImageCacheRules, ImageDownloadError, ImageHttpError } from './types';
 
 // The synchronous OPFS handles of the pool exist only in a dedicated worker, so the index lives here.
 
@@ -56,7 +56,13 @@ async function open(rules: ImageCacheRules): Promise<void> {
     index,
     store: new CacheStorageStore('nestora-images'),
     // the cache keeps its own copies: the HTTP cache would only hold a second one
-    fetch: (url) => fetch(url, { credentials: 'omit', cache: 'no-store' }),
+    fetch: (url, signal) => fetch(url, { credentials: 'omit', cache: 'no-store', signal }),
+    // only another origin can refuse to be read
+    answersOpaquely: async (url, signal) => {
+      if (new URL(url, self.location.href).origin === self.location.origin) return false;
+      const response = await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal });
+      return response.type === 'opaque';
+    },
     rules,
   });
 }
@@ -80,6 +86,13 @@ async function handle(req: WorkerRequest): Promise<WorkerReply> {
   }
 }
 
+function failureOf(e: unknown): WorkerFailure {
+  if (e instanceof ImageHttpError) return 'http';
+  if (e instanceof UncacheableImage) return 'refused';
+  if (e instanceof ImageDownloadError) return e.reason;
+  return 'other';
+}
+
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const req = event.data;
   handle(req).then(
@@ -88,8 +101,8 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
       self.postMessage({
         id: req.id,
         ok: false,
+        failure: failureOf(e),
         status: e instanceof ImageHttpError ? e.status : undefined,
-        uncacheable: e instanceof UncacheableImage,
         message: e instanceof Error ? e.message : String(e),
       } satisfies WorkerReply),
   );

@@ -6,12 +6,16 @@ export type CachedImage = {
   release(): void;
 };
 
-/** How long a stored picture stays fresh, and how many are kept (the least recently used go first). */
-export type ImageCacheRules = { stalePeriodMs: number; maxObjects: number };
+/**
+ * How long a stored picture stays fresh, how many are kept (the least recently used go first), and how
+ * long a download may take before the picture counts as failed.
+ */
+export type ImageCacheRules = { stalePeriodMs: number; maxObjects: number; downloadTimeoutMs: number };
 
 export const defaultImageCacheRules: ImageCacheRules = {
   stalePeriodMs: 30 * 24 * 60 * 60 * 1000,
   maxObjects: 200,
+  downloadTimeoutMs: 30_000,
 };
 
 /** One stored picture as the index knows it; times in ms since 1970. */
@@ -24,18 +28,28 @@ export class ImageHttpError extends Error {
   }
 }
 
+/** The download of a picture failed without an answer: the connection broke twice, or it took too long. */
+export class ImageDownloadError extends Error {
+  constructor(readonly reason: 'network' | 'timeout') {
+    super(reason === 'timeout' ? 'download timed out' : 'download failed');
+  }
+}
+
 /**
  * The disk cache of network pictures. Until it is ready (it opens after the first page is painted)
  * pictures load straight from the network; it never holds a picture up.
  */
 export type ImageCache = {
   readonly ready: boolean;
+  /** How long any download of a picture may take, through the cache or straight from the network. */
+  readonly downloadTimeoutMs: number;
   /** Opens the cache when the app is idle; later calls do nothing. */
   start(): void;
   /**
    * The picture at `url`, from the disk or downloaded and stored. `null`: the cache cannot serve it
    * (not ready, or the host does not let it be read): load the address itself. Rejects with
-   * `ImageHttpError` when the host has no such picture.
+   * `ImageHttpError` when the host has no such picture, and with `ImageDownloadError` when it could
+   * not be downloaded (a failure is not remembered: the next load asks again).
    */
   load(url: string): Promise<CachedImage | null>;
   entries(): Promise<ImageCacheEntry[]>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WrapperImage as PackageImage } from '../../nimbo_utils/widget/WrapperImage';
 import { testPlatform } from '../../platform/testing';
 import { settings } from '../config/settings';
@@ -82,5 +82,29 @@ describe('WrapperImage', () => {
     expect(src).toMatch(
       new RegExp(`^${settings.placeholderImageHost}/${window.innerWidth}/150/\\d+house-7$`),
     );
+  });
+
+  it.each([
+    ['straight from the network', false],
+    ['through the disk cache', true],
+  ])('a picture that never arrives %s shows the error box after the time-out', async (_, cached) => {
+    vi.useFakeTimers();
+    try {
+      const cache = testPlatform().imageCache;
+      cache.rules.downloadTimeoutMs = 1000;
+      if (cached) cache.start();
+      cache.fetch = () => new Promise<Response>(() => undefined);
+      const { container } = render(
+        <PackageImage height={40} url="https://cdn.example.com/slow.png" width={40} />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(screen.getByTestId('image-loading')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('image-error')).toBeInTheDocument();
+      // the download is let go
+      expect(img(container)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
