@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { debugPrint } from '../../platform/debugLog';
 import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
-import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { error, placeHolder } from '../util/ImageHelper';
 import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
 
 type Props = {
@@ -23,6 +24,14 @@ const button = {
   justifyContent: 'center',
 } as const;
 
+const FULL = Number.POSITIVE_INFINITY;
+
+/** A page not in yet: the spinner; a failed one: the error face, white on the dark. */
+function pageBox(state: PageBoxState) {
+  if (state === 'loading') return placeHolder(FULL, FULL);
+  return <div style={{ width: '100%', height: '100%', filter: 'invert(1)' }}>{error(FULL, FULL)}</div>;
+}
+
 /** The gallery on dark: a top bar with the bin, the counter and the close button over the pager. */
 export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter }: Props) {
   const [current, setCurrent] = useState(index);
@@ -39,6 +48,7 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
         onPageChanged={setCurrent}
         onTap={() => close()}
         heroTag={images[index] ?? ''}
+        pageBox={pageBox}
       />
       <div
         style={{

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { CloseIcon } from '../../nimbo_utils/widget/galleryIcons';
 import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
-import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
+import { error, placeHolder } from '../config/resource_mananger/ImageHelper';
 import { MyText } from '../widget/MyText';
 
 type Props = {
@@ -9,6 +10,11 @@ type Props = {
   /** Ignored: the viewer always opens on the first picture. */
   index?: number;
 };
+
+const FULL = Number.POSITIVE_INFINITY;
+
+/** A page not in yet: the spinner; a failed one: the error face. */
+const pageBox = (state: PageBoxState) => (state === 'loading' ? placeHolder(FULL, FULL) : error(FULL, FULL));
 
 const belowStatusBar = 'calc(env(safe-area-inset-top) + 16px)';
 
@@ -24,6 +30,7 @@ export function PhotoView({ images }: Props) {
         onPageChanged={setCurrent}
         onTap={() => close()}
         heroTag={images[0] ?? ''}
+        pageBox={pageBox}
       />
       <div
         data-testid="photo-counter"
