@@ -188,7 +188,8 @@ test('the SMS-code button: its states and its 60 s countdown on a fake clock', a
   // a refused request is ready again at once
   await page.getByLabel('手机号').fill('13600136000');
   await button.click();
-  await expect(page.getByText('该手机号未注册')).toBeVisible();
+  // the clock stands: the text waits behind the two toasts before it
+  await expect.poll(() => toasts(page)).toEqual(['请输入手机号', '请输入正确的手机号码', '该手机号未注册']);
   await expect(button).toHaveText('获取验证码');
 
   await page.getByLabel('手机号').fill(LIN.mobile);
