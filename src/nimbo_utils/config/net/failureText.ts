@@ -8,11 +8,16 @@ export const BAD_ANSWER_TEXT = '服务器返回数据异常';
 
 /**
  * The one text a failed request shows: the `message` of the server's error body when the failure
- * carries an answer, else the error's own text ("" when it has none): for a non-success envelope its
- * message, for a transport failure the browser's description. An answer without an error object
- * (an HTML error page, an empty body) shows `BAD_ANSWER_TEXT`.
+ * carries an answer, else the error's own text: for a non-success envelope its message, for a transport
+ * failure the browser's description. An answer without an error object (an HTML error page, an empty
+ * body) and a failure without any text show `BAD_ANSWER_TEXT`, never an empty toast.
  */
 export function failureText(error: unknown): string {
+  const text = ownText(error);
+  return text.trim() ? text : BAD_ANSWER_TEXT;
+}
+
+function ownText(error: unknown): string {
   if (isAxiosError(error)) {
     const data = error.response?.data;
     if (isJsonObject(data)) {

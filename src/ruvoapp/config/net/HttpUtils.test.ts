@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { failureText } from '../../../nimbo_utils/config/net/failureText';
+import { BAD_ANSWER_TEXT, failureText } from '../../../nimbo_utils/config/net/failureText';
 import { HeaderInterceptor as UtilsHeaderInterceptor } from '../../../nimbo_utils/config/net/HeaderInterceptor';
 import { http } from '../../../nimbo_utils/config/net/Http';
 import { PgyerApiInterceptor as UtilsPgyerApiInterceptor } from '../../../nimbo_utils/config/net/PgyerApiInterceptor';
@@ -59,7 +59,11 @@ describe('the envelope', () => {
       body: '{"code":401,"message":"请重新登录","result":{}}',
       failure: '请重新登录',
     },
-    { name: 'a failure without a message has an empty text', body: '{"code":500}', failure: '' },
+    {
+      name: 'a failure without a message shows the bad-answer text',
+      body: '{"code":500}',
+      failure: BAD_ANSWER_TEXT,
+    },
   ];
   it.each(table)('$name', async ({ body, data, failure }) => {
     expect(await outcome(body)).toEqual(failure === undefined ? { data } : { failure });

@@ -46,6 +46,17 @@ describe('the failure text', () => {
       answer: { body: '{"code":"500","message":"余额不足"}' },
       text: '余额不足',
     },
+    {
+      name: 'a non-success envelope without a message',
+      answer: { body: '{"code":"500","result":null}' },
+      text: BAD_ANSWER_TEXT,
+    },
+    {
+      name: 'a non-success envelope with an empty message',
+      answer: { body: '{"code":"500","message":" ","result":null}' },
+      text: BAD_ANSWER_TEXT,
+    },
+    { name: 'an error body with an empty message', answer: { status: 500, body: errorBody('') }, text: BAD_ANSWER_TEXT },
     { name: "a refused connection: the browser's text", answer: transportError(), text: 'Network Error' },
     {
       name: "a time-out: the browser's text",
@@ -73,10 +84,11 @@ describe('the failure text', () => {
     expect(await textFor(answer)).toBe(text);
   });
 
-  it('gives any other error its own text, and nothing an empty one', () => {
+  it('gives any other error its own text, and the bad-answer text when it has none', () => {
     expect(failureText(new TypeError('x is undefined'))).toBe('x is undefined');
-    expect(failureText(null)).toBe('');
-    expect(failureText(undefined)).toBe('');
+    expect(failureText(new Error(''))).toBe(BAD_ANSWER_TEXT);
+    expect(failureText(null)).toBe(BAD_ANSWER_TEXT);
+    expect(failureText(undefined)).toBe(BAD_ANSWER_TEXT);
   });
 
   it('is the same rule in both packages', async () => {
