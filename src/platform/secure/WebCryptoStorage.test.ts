@@ -59,9 +59,7 @@ describe('the protected store', () => {
     await Promise.all(tabs.map((tab, i) => tab.write(`k${i}`, `value ${i}`)));
     // after a reload, one new page reads everything the six wrote
     const reloaded = new WebCryptoStorage();
-    expect(await reloaded.readAll()).toEqual(
-      Object.fromEntries(tabs.map((_, i) => [`k${i}`, `value ${i}`])),
-    );
+    expect(await reloaded.readAll()).toEqual(Object.fromEntries(tabs.map((_, i) => [`k${i}`, `value ${i}`])));
   });
 
   const spoils: { name: string; spoil: () => Promise<void>; keyGone?: boolean }[] = [
@@ -93,27 +91,27 @@ describe('the protected store', () => {
     },
   ];
 
-  it.each(spoils)('counts $name as absent, removes it once, reports it once without the value, and works on', async ({
-    spoil,
-    keyGone,
-  }) => {
-    const before = new WebCryptoStorage();
-    await before.write('token', 'tok-123456');
-    await before.write('logininfo', '{"id":"1"}');
-    await spoil();
-    const lines = debugLines();
-    const store = new WebCryptoStorage();
-    expect(await store.read('token')).toBeNull();
-    expect(await raw('token')).toBeUndefined();
-    expect(await store.read('token')).toBeNull();
-    const reported = lines.mock.calls.map((c) => String(c[0]));
-    expect(reported).toEqual(['protected storage: the stored token could not be opened and was removed']);
-    // the other value goes only with the key
-    expect(await store.read('logininfo')).toBe(keyGone ? null : '{"id":"1"}');
-    // a new login is kept and opens after a reload
-    await store.write('token', 'tok-new');
-    expect(await new WebCryptoStorage().read('token')).toBe('tok-new');
-  });
+  it.each(spoils)(
+    'counts $name as absent, removes it once, reports it once without the value, and works on',
+    async ({ spoil, keyGone }) => {
+      const before = new WebCryptoStorage();
+      await before.write('token', 'tok-123456');
+      await before.write('logininfo', '{"id":"1"}');
+      await spoil();
+      const lines = debugLines();
+      const store = new WebCryptoStorage();
+      expect(await store.read('token')).toBeNull();
+      expect(await raw('token')).toBeUndefined();
+      expect(await store.read('token')).toBeNull();
+      const reported = lines.mock.calls.map((c) => String(c[0]));
+      expect(reported).toEqual(['protected storage: the stored token could not be opened and was removed']);
+      // the other value goes only with the key
+      expect(await store.read('logininfo')).toBe(keyGone ? null : '{"id":"1"}');
+      // a new login is kept and opens after a reload
+      await store.write('token', 'tok-new');
+      expect(await new WebCryptoStorage().read('token')).toBe('tok-new');
+    },
+  );
 
   it('takes the stored key when the one it holds is older, rather than dropping the value', async () => {
     const stale = new WebCryptoStorage();

@@ -54,6 +54,11 @@ export type TextFieldProps = {
   onChanged?: (text: string) => void;
   /** What the keyboard's action key says: "next" on a form field that has another after it. */
   textInputAction?: HTMLAttributes<HTMLElement>['enterKeyHint'];
+  /**
+   * What the field holds, for the browser's autofill and password manager: an SMS code is a
+   * `one-time-code` (never kept as a user name), a password being set a `new-password`.
+   */
+  autoComplete?: 'off' | 'one-time-code' | 'new-password';
 };
 
 const count = (text: string) => Array.from(text).length;
@@ -80,6 +85,7 @@ export function TextField({
   label,
   onChanged,
   textInputAction,
+  autoComplete = 'off',
 }: TextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const ctl = controller ?? own;
@@ -141,7 +147,7 @@ export function TextField({
     placeholder: hint,
     'aria-label': label,
     inputMode: inputMode[keyboardType],
-    autoComplete: 'off',
+    autoComplete,
     enterKeyHint: textInputAction,
     autoCorrect: autoCorrect ? 'on' : 'off',
     autoCapitalize: autoCorrect ? undefined : 'none',

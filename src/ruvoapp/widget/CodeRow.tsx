@@ -18,6 +18,7 @@ export function CodeRow({ controller, button }: { controller: TextEditingControl
           style={{ fontSize: 14, height: 48 }}
           maxLength={8}
           keyboardType="number"
+          autoComplete="one-time-code"
         />
       </div>
       {button}

@@ -8,7 +8,10 @@ type Props = {
   controller: TextEditingController;
   maxLength: number;
   keyboardType?: KeyboardType;
-  /** Dots for the characters, ASCII letters and digits only, cut at 15, no copy or cut. */
+  /**
+   * Dots for the characters, ASCII letters and digits only, cut at 15, no copy or cut. The forms set
+   * passwords and never ask for the current one, so it is a new password to the browser.
+   */
   isPassword?: boolean;
 };
 
@@ -60,6 +63,7 @@ export function SelectListItemWidget({
           inputFormatters={isPassword ? passwordFilters : digitFilters}
           autoCorrect={!isPassword}
           noCopyCut={isPassword}
+          autoComplete={isPassword ? 'new-password' : 'off'}
         />
       </div>
     </div>

@@ -56,7 +56,11 @@ describe('the failure text', () => {
       answer: { body: '{"code":"500","message":" ","result":null}' },
       text: BAD_ANSWER_TEXT,
     },
-    { name: 'an error body with an empty message', answer: { status: 500, body: errorBody('') }, text: BAD_ANSWER_TEXT },
+    {
+      name: 'an error body with an empty message',
+      answer: { status: 500, body: errorBody('') },
+      text: BAD_ANSWER_TEXT,
+    },
     { name: "a refused connection: the browser's text", answer: transportError(), text: 'Network Error' },
     {
       name: "a time-out: the browser's text",

@@ -25,6 +25,7 @@ export function CodeField({
       inputFormatters={lettersDigits}
       maxLength={8}
       keyboardType="text"
+      autoComplete="one-time-code"
       trailingRight={15}
       trailingBottom={15}
       trailingWidth={CODE_BUTTON_WIDTH}

@@ -53,7 +53,7 @@ export function ForgetPwd() {
       <div style={{ height: 8 }} />
       <CodeField controller={code} phoneController={account} captchaType={3} />
       <div style={{ height: 8 }} />
-      <PasswordField controller={password} />
+      <PasswordField controller={password} isNew />
       <div style={{ height: 24 }} />
       <LoginButton text="确定" onPressed={submit} />
     </AccountPage>

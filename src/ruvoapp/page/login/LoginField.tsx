@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { InputFormatter } from '../../../platform/text/InputFormatter';
 import type { TextEditingController } from '../../../platform/text/TextEditingController';
-import { TextField } from '../../../platform/text/TextField';
+import { TextField, type TextFieldProps } from '../../../platform/text/TextField';
 import './LoginField.css';
 
 type Props = {
@@ -18,6 +18,7 @@ type Props = {
   trailingBottom?: number;
   /** Room kept free for the button at the right end. */
   trailingWidth?: number;
+  autoComplete?: TextFieldProps['autoComplete'];
 };
 
 /** The hint and the field buttons. */
@@ -47,6 +48,7 @@ export function LoginField({
   trailingRight = 0,
   trailingBottom = 14,
   trailingWidth = 28,
+  autoComplete,
 }: Props) {
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' && e.target instanceof HTMLInputElement) {
@@ -75,6 +77,7 @@ export function LoginField({
         noCopyCut={obscureText}
         autoCorrect={false}
         textInputAction="next"
+        autoComplete={autoComplete}
       />
       <div style={{ position: 'absolute', right: trailingRight, bottom: trailingBottom, display: 'flex' }}>
         {trailing}

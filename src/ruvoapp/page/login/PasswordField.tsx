@@ -18,13 +18,18 @@ function Eye({ crossed }: { crossed: boolean }) {
   );
 }
 
-/** A password: ASCII letters and digits, at most 15, hidden until its eye is tapped. */
+/**
+ * A password: ASCII letters and digits, at most 15, hidden until its eye is tapped. `isNew` for a
+ * password being set, so the browser offers to keep that one and never the SMS code beside it.
+ */
 export function PasswordField({
   controller,
   label = '密码',
+  isNew = false,
 }: {
   controller: TextEditingController;
   label?: string;
+  isNew?: boolean;
 }) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -36,6 +41,7 @@ export function PasswordField({
       maxLength={15}
       keyboardType="text"
       obscureText={obscured}
+      autoComplete={isNew ? 'new-password' : undefined}
       trailing={
         <button
           type="button"

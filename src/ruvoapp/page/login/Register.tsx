@@ -67,9 +67,9 @@ export function Register() {
       <div style={{ height: 8 }} />
       <CodeField controller={code} phoneController={phone} captchaType={1} />
       <div style={{ height: 8 }} />
-      <PasswordField controller={password} />
+      <PasswordField controller={password} isNew />
       <div style={{ height: 8 }} />
-      <PasswordField controller={confirm} label="确认密码" />
+      <PasswordField controller={confirm} label="确认密码" isNew />
       <div style={{ height: 24 }} />
       <div
         style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 14, color: '#333333' }}
