@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
 
 loadDemoEnv(import.meta.dirname);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   build: {
     outDir: 'dist',
     // public/assets holds the app's pictures; keep the built chunks apart from them

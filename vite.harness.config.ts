@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
 
 loadDemoEnv(import.meta.dirname);
@@ -11,7 +12,7 @@ export default defineConfig({
   base: '/harness/',
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   build: {
     outDir: resolve(import.meta.dirname, 'dist-harness'),
     emptyOutDir: true,

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 import { createDemoApp, type DemoApp } from '../server/app';
 import type { DemoUser } from '../server/state';
 import type { DeviceSeed } from '../src/platform/bridge/types';
@@ -25,6 +25,7 @@ export const test = base.extend<Fixtures, { demoServer: Demo }>({
       const demo = createDemoApp({
         distDir: resolve(root, 'dist'),
         harnessDir: resolve(root, 'dist-harness'),
+        testControls: true,
       });
       const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => server.once('listening', () => r()));
@@ -38,6 +39,17 @@ export const test = base.extend<Fixtures, { demoServer: Demo }>({
     demoServer.state.reset();
     demoServer.failures.clear();
     await use(demoServer);
+  },
+  // the pages run under their Content-Security-Policy: anything it blocks fails the test
+  page: async ({ page }, use) => {
+    const blocked: string[] = [];
+    const watch = (msg: ConsoleMessage) => {
+      if (msg.text().includes('Content Security Policy')) blocked.push(msg.text());
+    };
+    page.on('console', watch);
+    page.on('worker', (worker) => worker.on('console', watch));
+    await use(page);
+    expect(blocked, 'what the Content-Security-Policy blocked').toEqual([]);
   },
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url);

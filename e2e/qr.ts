@@ -14,11 +14,19 @@ export type DecodedPicture = {
   corner: string;
 };
 
-/** Decodes a PNG data URL in the page, with the same QR reader the app ships. */
+/**
+ * Decodes a PNG data URL in the page, with the same QR reader the app ships (served from the page's own
+ * origin, as its Content-Security-Policy allows).
+ */
 export async function decodeQr(page: Page, dataUrl: string): Promise<DecodedPicture> {
-  await page.addScriptTag({ path: jsqrPath });
+  const reader = new URL('/__qr-reader.js', page.url()).href;
+  await page.route(reader, (route) => route.fulfill({ path: jsqrPath, contentType: 'text/javascript' }));
+  await page.addScriptTag({ url: reader });
   return page.evaluate(async (url) => {
-    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const bitmap = await createImageBitmap(picture);
     const { width, height } = bitmap;
     const canvas = new OffscreenCanvas(width, height);
     const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;

@@ -17,37 +17,52 @@ import { settleAccountRoutes } from './api/settleAccount';
 import { tradeRoutes } from './api/trade';
 import { uploadRoutes } from './api/upload';
 import { userRoutes } from './api/user';
-import { FailureScript, type ScriptedFailure } from './failures';
+import { bodyLimits } from './bodyLimits';
+import { controlRoutes } from './controls';
+import { errorBody } from './envelope';
+import { FailureScript } from './failures';
 import { parseBody } from './json';
 import { parseMultipart } from './multipart';
+import { pagePolicies } from './pagePolicy';
 import { DemoState } from './state';
 
 export type DemoApp = { app: Hono; state: DemoState; failures: FailureScript };
 
-/** The demo backend: the API under /api, the test controls under /__demo, the built app for the rest. */
+/**
+ * The demo backend: the API under /api, the built app for the rest, and with `testControls` (only when
+ * it runs for tests) the controls under /__demo.
+ */
 export function createDemoApp({
   distDir,
   harnessDir,
+  testControls = false,
 }: {
   distDir?: string;
   harnessDir?: string;
+  testControls?: boolean;
 } = {}): DemoApp {
   const state = new DemoState();
   const failures = new FailureScript();
   const app = new Hono();
 
-  app.post('/__demo/reset', (c) => {
-    state.reset();
-    failures.clear();
-    return c.json({ ok: true });
+  app.onError((err, c) => {
+    // a path or query with malformed percent-encoding
+    if (err instanceof URIError) return errorBody(c, 400, '请求路径格式错误');
+    console.error(err);
+    return errorBody(c, 500, '服务器错误');
   });
-  app.post('/__demo/fail', async (c) => {
-    const entry = (await c.req.json()) as ScriptedFailure;
-    if (!entry?.path) return c.json({ ok: false, message: 'path is required' }, 400);
-    failures.add(entry);
-    return c.json({ ok: true });
-  });
-  app.get('/__demo/requests', (c) => c.json(state.requests));
+  app.use(
+    '*',
+    pagePolicies([
+      { prefix: '/harness/', dir: harnessDir },
+      { prefix: '/', dir: distDir },
+    ]),
+  );
+  // before anything reads a body: what is refused here is never read, nor recorded
+  app.use('*', bodyLimits());
+
+  if (testControls) controlRoutes(app, state, failures);
+  else app.all('/__demo/*', (c) => c.text('Not Found', 404));
 
   // what the app sent, for tests to check
   app.use('/api/*', async (c, next) => {

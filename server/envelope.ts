@@ -11,6 +11,13 @@ export function fail(c: Context, message: string, code: number | string = 500): 
   return sendJson(c, { success: false, code, message, result: null, timestamp: Date.now() });
 }
 
+const reasons: Record<number, string> = {
+  400: 'Bad Request',
+  404: 'Not Found',
+  413: 'Payload Too Large',
+  500: 'Internal Server Error',
+};
+
 /** The error body of an HTTP error status. */
 export function errorBody(c: Context, status: number, message: string): Response {
   return sendJson(
@@ -18,7 +25,7 @@ export function errorBody(c: Context, status: number, message: string): Response
     {
       timestamp: new Date().toISOString(),
       status,
-      error: status === 500 ? 'Internal Server Error' : status === 404 ? 'Not Found' : 'Error',
+      error: reasons[status] ?? 'Error',
       exception: 'com.nestora.demo.DemoException',
       trace: '',
       message,

@@ -9,7 +9,12 @@ type Page = { records: Record<string, unknown>[]; current: number; pages: number
 
 function demo() {
   const { app, state } = createDemoApp();
-  const tokens = { one: state.issueToken(USER_1), two: state.issueToken(USER_2) };
+  const frozen = state.userByMobile('13700137000')?.id ?? '';
+  const tokens = {
+    one: state.issueToken(USER_1),
+    two: state.issueToken(USER_2),
+    frozen: state.issueToken(frozen),
+  };
   const call = async (path: string, token: string | null = tokens.one, body?: unknown) => {
     const res = await app.request(path, {
       method: body === undefined ? 'GET' : 'POST',
@@ -54,9 +59,9 @@ const endpoints = [
 ];
 
 describe('list endpoints', () => {
-  it.each(endpoints)('%s needs a live token', async (path) => {
-    const { call } = demo();
-    for (const token of [null, 'stale']) {
+  it.each(endpoints)('%s needs a live token of an account that is not frozen', async (path) => {
+    const { call, tokens } = demo();
+    for (const token of [null, 'stale', tokens.frozen]) {
       const res = await call(path, token);
       expect(res.status).toBe(500);
       expect(res.json.message).toBe('Token失效，请重新登录');

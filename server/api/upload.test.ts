@@ -79,4 +79,10 @@ describe('the upload endpoint', () => {
   it('serves nothing for an unknown key', async () => {
     expect((await createDemoApp().app.request('http://demo.test/oss/temp/x/a.jpg')).status).toBe(404);
   });
+
+  it('answers 400 with the error body for a key with malformed percent-encoding', async () => {
+    const res = await createDemoApp().app.request('http://demo.test/oss/%E0%A4%A');
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ status: 400, message: '请求路径格式错误' });
+  });
 });

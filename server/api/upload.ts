@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { imageTypeOf } from '../../src/platform/imagePicker/imageType';
 import { requireUser } from '../auth';
-import { fail, ok } from '../envelope';
+import { errorBody, fail, ok } from '../envelope';
 import { parseMultipart } from '../multipart';
 import type { DemoState } from '../state';
 
 /** Larger uploads are refused. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_PATH = '/api/sys/common/upload';
 
 /** The object-storage host the answers name: the setting, else the origin the request came to. */
 function ossHost(requestUrl: string): string {
@@ -23,16 +24,15 @@ function safeName(name: string): string {
 
 /** The platform's file store: pictures kept in memory and served back under the object-storage host. */
 export function uploadRoutes(app: Hono, state: DemoState): void {
-  app.post('/api/sys/common/upload', async (c) => {
+  // the body's size is limited before this reads it (bodyLimits)
+  app.post(UPLOAD_PATH, async (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
-    const length = Number(c.req.header('Content-Length') ?? 0);
-    if (length > MAX_UPLOAD_BYTES) return fail(c, '文件过大');
     const body = new Uint8Array(await c.req.arrayBuffer());
-    if (body.length > MAX_UPLOAD_BYTES) return fail(c, '文件过大');
     const parts = parseMultipart(c.req.header('Content-Type') ?? '', body);
     const file = parts?.find((p) => p.name === 'file' && p.bytes);
     if (!file?.bytes) return fail(c, '未找到上传的文件');
+    if (file.bytes.length > MAX_UPLOAD_BYTES) return errorBody(c, 413, '文件过大');
     const type = imageTypeOf(file.bytes);
     if (!type) return fail(c, '只允许上传图片');
     const biz = parts?.find((p) => p.name === 'biz')?.value?.replace(/[^\w-]/g, '') || 'upload';
@@ -44,7 +44,12 @@ export function uploadRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get('/oss/*', (c) => {
-    const key = decodeURIComponent(new URL(c.req.url).pathname.slice('/oss/'.length));
+    let key: string;
+    try {
+      key = decodeURIComponent(new URL(c.req.url).pathname.slice('/oss/'.length));
+    } catch {
+      return errorBody(c, 400, '请求路径格式错误');
+    }
     const stored = state.uploads.get(key);
     if (!stored) return c.text('Not Found', 404);
     return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { requireUser, sameUser, userRecord } from '../auth';
+import { requireAccount, requireUser, sameUser, userRecord } from '../auth';
 import { readBody, textField } from '../body';
 import { CAPTCHA_TYPES, issueCaptcha, takeCaptcha } from '../captcha';
 import { fail, ok } from '../envelope';
@@ -35,7 +35,10 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** A login answer: the record and a fresh token. A frozen account gets one too; the app refuses it. */
+/**
+ * A login answer: the record and a fresh token. A frozen account gets one too, which only reads its own
+ * record; the app refuses the account.
+ */
 function loggedIn(c: Context, state: DemoState, user: DemoUser): Response {
   user.lastLoginTime = now();
   const token = state.issueToken(user.id);
@@ -142,8 +145,9 @@ export function userRoutes(app: Hono, state: DemoState): void {
     return ok(c, null, '修改成功');
   });
 
+  // a frozen account gets its record (status 2): that is how the app learns of the freeze
   app.get('/api/qira/user/getCurUserInfo', (c) => {
-    const user = requireUser(c, state);
+    const user = requireAccount(c, state);
     if (user instanceof Response) return user;
     if (!sameUser(user, c.req.query('userId'))) return fail(c, '用户信息不匹配');
     return ok(c, withBigId(userRecord(user)));

@@ -1,0 +1,52 @@
+import type { Plugin } from 'vite';
+
+type Env = Record<string, string | undefined>;
+
+/** A host setting as a source of the policy: its scheme and host. Empty means the app's own origin. */
+function source(setting: string | undefined): string | null {
+  // only host characters: a setting must not add sources or directives of its own
+  const m = /^(https?):\/\/([a-z0-9.-]+(?::\d+)?)(?:[/?#]|$)/i.exec((setting ?? '').trim());
+  return m ? `${m[1]}://${m[2]}`.toLowerCase() : null;
+}
+
+/**
+ * What the app's pages may load: scripts, styles and workers from its own origin (the picture index's
+ * WASM module may be compiled), requests to its own origin and the backend only, no plugins, no other
+ * base or form target. Pictures may come from any web host: the object-storage, image, placeholder and
+ * tile hosts, and whatever host a record's absolute picture URL names (the image URL rule keeps those
+ * as they are), besides the `blob:` and `data:` pictures the app makes. Framing is refused by the header
+ * (a meta tag cannot carry it).
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const api = source(env.VITE_API_BASE_URL);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self'",
+    "img-src 'self' blob: data: https: http:",
+    `connect-src 'self'${api ? ` ${api}` : ''}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy of the build's settings into its pages, as the first tag of the head. */
+export function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
