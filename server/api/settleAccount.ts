@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DemoState } from '../state';
 import { pageArgs, pageSlice, wire } from '../wire';
 
-/** The user's bound bank cards (collection accounts). */
+/** The user's bound bank cards (collection accounts), and whether a landlord can receive money. */
 export function settleAccountRoutes(app: Hono, state: DemoState): void {
   app.get('/api/qira/user/settleAccount/list', (c) => {
     const user = requireUser(c, state);
@@ -37,5 +37,13 @@ export function settleAccountRoutes(app: Hono, state: DemoState): void {
         }),
       ),
     );
+  });
+
+  app.get('/api/qira/user/settleAccount/userAccountStatus/:ownerId', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const payee = state.lists.payees.get(c.req.param('ownerId'));
+    if (!payee) return fail(c, '收款方不存在');
+    return ok(c, { bindBankCard: payee.bindBankCard, openAccount: payee.openAccount });
   });
 }

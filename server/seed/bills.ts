@@ -1,4 +1,14 @@
-import { buildingById, roomById } from './buildings';
+import {
+  bodyTotal,
+  checkInDetail,
+  checkOutDetail,
+  otherDetail,
+  rentDetail,
+  roomChangeDetail,
+  type SeedBillDetail,
+  temporaryDetail,
+} from './billDetails';
+import { buildingById, type SeedRoom } from './buildings';
 import { seedId, USER_1, USER_2 } from './ids';
 import { homeOf } from './tenancy';
 
@@ -16,10 +26,12 @@ export type SeedBill = {
   status: number;
   statusText: string;
   amount: number;
+  /** The fee of a room change. */
   businessFee: number;
   startDate: string;
   endDate: string;
   createTime: string;
+  detail: SeedBillDetail;
 };
 
 const typeText: Record<number, string> = {
@@ -35,34 +47,35 @@ const statusText = ['待收款', '待支付', '已支付', '已取消', '已退�
 
 let n = 0;
 
+/** A bill of the room of `detail`'s body; its amount is what the body charges, unless one is given. */
 function bill(
   userId: string,
-  roomId: string,
   businessType: number,
   status: number,
-  amount: number,
-  startDate: string,
-  endDate: string,
+  detail: SeedBillDetail,
+  { amount, businessFee = 0 }: { amount?: number; businessFee?: number } = {},
 ): SeedBill {
   n += 1;
-  const room = roomById(roomId);
-  const building = room ? buildingById(room.buildingId) : undefined;
+  const { room, startDate, endDate } = detail.body;
+  const building = buildingById(room.buildingId);
+  const total = bodyTotal(detail.body) + (detail.newBody ? bodyTotal(detail.newBody) : 0) + businessFee;
   return {
     id: seedId('bill', n),
     userId,
     code: `ZD${startDate.replaceAll('-', '')}${String(n).padStart(4, '0')}`,
     buildingId: building?.id ?? '',
     buildingName: building?.name ?? '',
-    roomNo: room?.roomNo ?? '',
+    roomNo: room.roomNo,
     businessType,
     businessTypeText: typeText[businessType],
     status,
     statusText: statusText[status],
-    amount,
-    businessFee: businessType === 2 ? 100 : 0,
+    amount: amount ?? Math.round(total * 100) / 100,
+    businessFee,
     startDate,
     endDate,
     createTime: `${startDate} 08:00:00`,
+    detail,
   };
 }
 
@@ -72,38 +85,34 @@ function month(m: number): [string, string] {
   return [`2026-${mm}-01`, `2026-${mm}-${last}`];
 }
 
+const rent = (userId: string, room: SeedRoom, status: number, m: number) =>
+  bill(userId, 2, status, rentDetail(room, ...month(m), m));
+
 export function seedBills(): SeedBill[] {
   n = 0;
   const home = homeOf.user1Current;
-  const rent = home.rental;
+  const past = homeOf.user1Past;
   const list: SeedBill[] = [
     // newest first, the way the backend lists them
-    bill(USER_1, home.id, 2, 1, rent, ...month(12)),
-    bill(USER_1, home.id, 4, 1, 186.4, '2026-11-01', '2026-11-30'),
-    bill(
-      USER_1,
-      homeOf.user1New.id,
-      1,
-      1,
-      homeOf.user1New.rental + homeOf.user1New.deposit,
-      '2027-01-01',
-      '2027-01-31',
-    ),
-    bill(USER_1, home.id, 7, 1, 60, '2026-12-01', '2026-12-31'),
-    bill(USER_1, homeOf.user1Past.id, 5, 0, homeOf.user1Past.deposit, '2025-12-31', '2025-12-31'),
+    rent(USER_1, home, 1, 12),
+    bill(USER_1, 4, 1, temporaryDetail(home, '2026-11-01', '2026-11-30', true)),
+    bill(USER_1, 1, 1, checkInDetail(homeOf.user1New, '2027-01-01', '2027-01-31')),
+    bill(USER_1, 7, 1, otherDetail(home, '2026-12-01', '2026-12-31')),
+    // the landlord owes the tenant the deposit, less the last charges
+    bill(USER_1, 5, 0, checkOutDetail(past, '2025-12-31', 150), { amount: 1857.84 }),
   ];
-  for (let m = 11; m >= 1; m -= 1) list.push(bill(USER_1, home.id, 2, 2, rent, ...month(m)));
+  for (let m = 11; m >= 1; m -= 1) list.push(rent(USER_1, home, 2, m));
   list.push(
-    bill(USER_1, home.id, 1, 2, rent + home.deposit, '2026-01-01', '2026-01-31'),
-    bill(USER_1, home.id, 3, 3, 500, '2026-01-01', '2026-01-01'),
-    bill(USER_1, homeOf.user1Past.id, 6, 4, 1320.5, '2025-12-31', '2025-12-31'),
-    bill(USER_1, home.id, 4, 2, 92.75, '2026-06-01', '2026-06-30'),
+    bill(USER_1, 1, 2, checkInDetail(home, '2026-01-01', '2026-01-31')),
+    bill(USER_1, 3, 3, roomChangeDetail(past, home, '2026-01-01', '2026-01-31'), { businessFee: 100 }),
+    bill(USER_1, 6, 4, checkOutDetail(past, '2025-12-31', 0), { amount: 1320.5 }),
+    bill(USER_1, 4, 2, temporaryDetail(home, '2026-06-01', '2026-06-30', false)),
   );
   const two = homeOf.user2Current;
   list.push(
-    bill(USER_2, two.id, 2, 1, two.rental, ...month(12)),
-    bill(USER_2, two.id, 2, 2, two.rental, ...month(11)),
-    bill(USER_2, two.id, 1, 2, two.rental + two.deposit, '2026-06-01', '2026-06-30'),
+    rent(USER_2, two, 1, 12),
+    rent(USER_2, two, 2, 11),
+    bill(USER_2, 1, 2, checkInDetail(two, '2026-06-01', '2026-06-30')),
   );
   return list;
 }

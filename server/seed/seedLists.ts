@@ -1,3 +1,4 @@
+import { type SeedPayee, seedPayees } from './billDetails';
 import { type SeedBill, seedBills } from './bills';
 import { type SeedGrant, seedGrants } from './buildings';
 import { type SeedChat, seedChats } from './chats';
@@ -24,6 +25,8 @@ import {
 export type ListData = {
   grants: SeedGrant[];
   bills: SeedBill[];
+  /** Whether each landlord can receive money. */
+  payees: Map<string, SeedPayee>;
   contracts: SeedContract[];
   announcements: SeedAnnouncement[];
   repairs: SeedRepair[];
@@ -39,6 +42,7 @@ export function seedLists(): ListData {
   return structuredClone({
     grants: seedGrants,
     bills: seedBills(),
+    payees: seedPayees(),
     contracts: seedContracts,
     announcements: seedAnnouncements,
     repairs: seedRepairs,

@@ -66,6 +66,8 @@ type Row = {
   type?: abstract new () => object;
   failure: Ending & { msg: boolean; toast: boolean; login: boolean };
   placeholder: Ending;
+  /** The bill lists count an answer they cannot read as no answer; the others fail. */
+  unreadable?: 'none';
 };
 
 const tradeQuery = (type: string, userId?: string): [string, string][] => [
@@ -108,6 +110,7 @@ const billRow = (name: string, type: string, map: (h: HomeProvider) => Map): Row
   type: OrderListModel,
   failure: { ...FAIL_EMPTY, login: false },
   placeholder: EMPTY_CLEARED,
+  unreadable: 'none',
 });
 
 const rows: Row[] = [
@@ -340,6 +343,10 @@ describe.each(rows)('$name', (row) => {
       const bad = row.shape === 'list' ? '[{"id":1},7]' : '{"records":[{"id":1},7],"current":1,"pages":1}';
       script(answer(bad), row.request.path);
       expect(await run(row)).toBe(1);
+      if (row.unreadable === 'none') {
+        expect(row.map(home)).toEqual({ flag: -2, msg: '', data: [] });
+        return;
+      }
       expect(row.map(home).flag).toBe(-1);
       expect(row.map(home).msg).toBe('服务器返回数据异常');
     });
@@ -398,6 +405,71 @@ describe('paging', () => {
     await home.getUserOrderList(3);
     expect(home.orderListData).toMatchObject({ flag: 2, msg: '网络繁忙' });
     expect([home.orderListData.data.length, home.orderListHasNext]).toEqual([20, true]);
+  });
+
+  it('counts a bill page that does not say where it stands as no answer', async () => {
+    const bad = [
+      '{"records":[{"id":9}],"pages":1}',
+      '{"records":[{"id":9}],"current":1}',
+      '{"current":1,"pages":1}',
+      '{"records":{"id":9},"current":1,"pages":1}',
+      '{"records":[{"id":9}],"current":"1","pages":1}',
+      '[{"id":9}]',
+      '"page"',
+    ];
+    for (const body of bad) {
+      await home.getUserOrderList();
+      home.orderListPage = 2;
+      script({ ...answer(body), times: 2 }, '/api/qira/bill/myBills');
+      await home.getUserOrderList(2);
+      expect([home.orderListData.flag, home.orderListData.data.length, home.orderListPage]).toEqual([
+        2, 10, 1,
+      ]);
+      await home.getUserOrderList();
+      expect([home.orderListData.flag, home.orderListData.data.length, home.orderListPage]).toEqual([
+        -2, 0, 1,
+      ]);
+    }
+    expect(toasts()).toEqual([]);
+  });
+
+  it('puts the page counter back when a later bill page fails, so the next pull-up asks for it again', async () => {
+    await home.getUserOrderList();
+    home.orderListPage += 1;
+    script({ code: 500, message: '网络繁忙', times: 1 }, '/api/qira/bill/myBills');
+    await home.getUserOrderList(home.orderListPage);
+    expect([home.orderListData.flag, home.orderListPage, home.orderListHasNext]).toEqual([2, 1, true]);
+    expect(toasts()).toEqual(['网络繁忙']);
+    home.orderListPage += 1;
+    await home.getUserOrderList(home.orderListPage);
+    expect(lastRequest()?.query).toContainEqual(['pageNo', '2']);
+    expect([home.orderListData.data.length, home.orderListPage]).toEqual([20, 2]);
+  });
+
+  it('drops a later bill page that a newer first-page load made obsolete', async () => {
+    await home.getUserOrderList();
+    script({ delay: 40, times: 1 }, '/api/qira/bill/myBills');
+    home.orderListPage += 1;
+    const late = home.getUserOrderList(home.orderListPage);
+    // the pull-down comes back first, then the page asked for before it
+    await home.getUserOrderList();
+    await late;
+    expect([home.orderListData.data.length, home.orderListPage]).toEqual([10, 1]);
+    // the same when the obsolete page fails: no toast, no counter moved back
+    script({ delay: 40, code: 500, message: '网络繁忙', times: 1 }, '/api/qira/bill/myBills');
+    home.orderListPage += 1;
+    const failing = home.getUserOrderList(home.orderListPage);
+    await home.getUserOrderList();
+    await failing;
+    expect([home.orderListData.data.length, home.orderListPage, toasts()]).toEqual([10, 1, []]);
+    // a first page of another list leaves this one's later page alone
+    await home.getUserOrderList1();
+    script({ delay: 40, times: 1 }, '/api/qira/bill/myBills');
+    home.yorderListPage += 1;
+    const other = home.getUserOrderList1(home.yorderListPage);
+    await home.getUserOrderList();
+    await other;
+    expect([home.yorderListData.data.length, home.yorderListPage]).toEqual([15, 2]);
   });
 
   it('starts over on page 1, and a real record that mentions code and message is still a result', async () => {

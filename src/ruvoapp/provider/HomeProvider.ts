@@ -20,6 +20,7 @@ import { pushLogin } from '../util/utils2';
 import {
   type Answer,
   balanceForm,
+  billPageForm,
   buildingForm,
   cardForm,
   contractForm,
@@ -152,8 +153,11 @@ export class HomeProvider extends ChangeNotifier {
     rule: FailureRule,
     map: () => { flag: number; msg: string },
     form: (answer: Answer) => void,
+    current: () => boolean = () => true,
   ): Promise<void> {
     const login = this.#login;
+    // an answer of an ended login, or one that a newer load made obsolete, changes nothing
+    const live = () => login === this.#login && current();
     let answer: Answer = NO_RESPONSE;
     if (request) {
       try {
@@ -161,7 +165,7 @@ export class HomeProvider extends ChangeNotifier {
         answer = (body ? await httpUtils.post(path, body, { params }) : await httpUtils.get(path, { params }))
           .data;
       } catch (e) {
-        if (login === this.#login) {
+        if (live()) {
           utils.error(e, (text) => {
             if (rule.msg) Object.assign(map(), { flag: -1, msg: text });
             if (rule.toast) showToast(text);
@@ -170,7 +174,7 @@ export class HomeProvider extends ChangeNotifier {
         }
       }
     }
-    if (login === this.#login) {
+    if (live()) {
       try {
         form(answer);
       } catch (e) {
@@ -320,17 +324,23 @@ export class HomeProvider extends ChangeNotifier {
     return this.bills('yorder', 3, page);
   }
 
+  /** Counts the first-page loads of each bill list: a later page asked for before one is obsolete. */
+  #billRounds: Record<BillList, number> = { order: 0, dorder: 0, dsorder: 0, yorder: 0 };
+
   private bills(list: BillList, type: number, page: number): Promise<void> {
     const slot = this.slot<OrderListModel>(
       `${list}ListData` as const,
       `${list}ListPage` as const,
       `${list}ListHasNext` as const,
     );
+    if (page === 1) this.#billRounds[list] += 1;
+    const round = this.#billRounds[list];
     return this.load(
       { path: `/api/qira/bill/myBills?pageSize=10&pageNo=${page}`, params: { buildingId: '', type } },
       LIST_NO_LOGIN,
       slot.map,
-      pagedForm(slot, OrderListModel, page),
+      billPageForm(slot, OrderListModel, page),
+      () => page === 1 || this.#billRounds[list] === round,
     );
   }
 

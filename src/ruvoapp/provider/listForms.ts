@@ -60,7 +60,23 @@ function fill<T>(map: StatusMap<T>, read: T[], page = 1): void {
   map.flag = read.length > 0 ? utils.getTime() : emptyFlag(page);
 }
 
-/** The bill tabs and the rooms of a building: page p is appended to the earlier pages. */
+/** Page p's records after the earlier pages (page 1 starts over); -2/2 when it brought none. */
+function appendPage<T>(slot: ListSlot<T>, page: number, read: T[], hasNext: boolean): void {
+  const map = slot.map();
+  slot.setHasNext?.(hasNext);
+  if (page === 1) {
+    slot.setPage?.(1);
+    map.data.length = 0;
+  }
+  if (read.length > 0) {
+    map.data.push(...read);
+    map.flag = utils.getTime();
+  } else {
+    map.flag = emptyFlag(page);
+  }
+}
+
+/** The rooms of a building: page p is appended to the earlier pages. */
 export function pagedForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>, page: number) {
   return (answer: Answer): void => {
     const map = slot.map();
@@ -73,18 +89,45 @@ export function pagedForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordO
       return;
     }
     const { records, hasNext } = pageObject(answer);
-    const read = Array.isArray(records) ? type.listFromJson(records) : [];
-    slot.setHasNext?.(hasNext);
+    appendPage(slot, page, Array.isArray(records) ? type.listFromJson(records) : [], hasNext);
+  };
+}
+
+/** The records and has-next of a page object that says where it stands; null for anything else. */
+function billPage<T extends JsonRecord>(
+  answer: Answer,
+  type: RecordOf<T>,
+): { read: T[]; hasNext: boolean } | null {
+  if (noResult(answer) || !isJsonObject(answer)) return null;
+  const { current, pages, records } = answer;
+  if (typeof current !== 'number' || typeof pages !== 'number' || !Array.isArray(records)) return null;
+  try {
+    return { read: type.listFromJson(records), hasNext: current < pages };
+  } catch (e) {
+    if (e instanceof UnreadableRecord) return null;
+    throw e;
+  }
+}
+
+/**
+ * The bill tabs: page p is appended to the earlier pages. An answer that is no readable page counts as
+ * none; a later page that did not come puts the page counter back, so the next pull-up asks for it again.
+ */
+export function billPageForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>, page: number) {
+  return (answer: Answer): void => {
+    const got = billPage(answer, type);
+    if (got) {
+      appendPage(slot, page, got.read, got.hasNext);
+      return;
+    }
+    const map = slot.map();
     if (page === 1) {
       slot.setPage?.(1);
       map.data.length = 0;
-    }
-    if (read.length > 0) {
-      map.data.push(...read);
-      map.flag = utils.getTime();
     } else {
-      map.flag = emptyFlag(page);
+      slot.setPage?.(page - 1);
     }
+    map.flag = emptyFlag(page);
   };
 }
 

@@ -97,6 +97,20 @@ describe('rounding and numbers', () => {
     expect(second.fee).toBe(0.13);
   });
 
+  // rounding the exact double and rounding ×100 part ways on the rows after the first two
+  const rounding: [string, number][] = [
+    ['12.345', 12.35],
+    ['1.005', 1],
+    ['0.015', 0.01],
+    ['-0.125', -0.13],
+    ['2.675', 2.67],
+    ['1.045', 1.04],
+  ];
+  it.each(rounding)('rounds a top-level %s to %s from its exact double', async (written, value) => {
+    const got = await outcome(`{"code":200,"message":"","result":{"fee":${written}}}`);
+    expect((got as { data: JsonObject }).data.fee).toBe(value);
+  });
+
   it('keeps integers beyond 2^53 as their digits at any depth', async () => {
     const got = await outcome(
       '{"code":200,"message":"","result":{"id":1760000000000000001,"small":9007199254740991,"rooms":[{"roomId":-12345678901234567890}]}}',

@@ -14,6 +14,12 @@ const entry = (title: string, onTap: () => void) => (
   </button>
 );
 
+/** The bill pages load when first opened, not with the home shell. */
+async function openZhangDanIndex() {
+  const { ZhangDanIndex } = await import('../FristPackage/ZhangDanManage/ZhangDanIndex');
+  utils.push(<ZhangDanIndex />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -37,6 +43,7 @@ export function FristPage() {
       <div style={{ marginTop: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
         {entry('个人信息', () => utils.push(<UserInfo />))}
         {entry('设置', () => utils.push(<SetPage />))}
+        {entry('账单管理', () => openZhangDanIndex())}
       </div>
     </div>
   );

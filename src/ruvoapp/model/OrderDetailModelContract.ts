@@ -1,0 +1,35 @@
+import { bool, int, real, record, text } from './JsonRecord';
+
+/** The lease a bill belongs to; the key `extention` is spelled as the backend spells it. */
+export class OrderDetailModelContract extends record({
+  id: text,
+  code: text,
+  roomId: text,
+  roomNo: text,
+  buildingId: text,
+  buildingName: text,
+  deposit: real,
+  rental: real,
+  rentPaymentMethod: text,
+  rentStartDate: text,
+  rentDueDate: text,
+  type: int,
+  pid: text,
+  extention: text,
+  startDate: text,
+  endDate: text,
+  status: int,
+  isPaid: int,
+  /** The landlord, who receives the payment. */
+  ownerId: text,
+  tenementId: text,
+  tenementName: text,
+  cancelType: int,
+  cancelReason: text,
+  cancelDate: text,
+  deleted: bool,
+  createBy: text,
+  createTime: text,
+  updateBy: text,
+  updateTime: text,
+}) {}
