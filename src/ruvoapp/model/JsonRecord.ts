@@ -77,6 +77,11 @@ export class UnreadableRecord extends Error {
 export class JsonRecord {
   /** The field table, in the order of the backend's keys. */
   static readonly fields: Fields = {};
+  /**
+   * A strict record cannot be read when a key holds a value of the wrong kind (text where a number is
+   * due, a yes/no that is neither, a nested record or list that is none); a lenient one leaves it unset.
+   */
+  static readonly strict: boolean = false;
 
   private get table(): Fields {
     return (this.constructor as typeof JsonRecord).fields;
@@ -85,9 +90,10 @@ export class JsonRecord {
   static fromJson<T extends JsonRecord>(this: new () => T, json: JsonObject): T {
     const record = new this();
     const out = record as unknown as Record<string, unknown>;
+    const { strict, name: type } = record.constructor as typeof JsonRecord;
     for (const [name, f] of Object.entries(record.table)) {
       const key = f.key ?? name;
-      out[name] = readField(json, key, f);
+      out[name] = strict ? readStrictField(json, key, f, type) : readField(json, key, f);
     }
     return record;
   }
@@ -139,6 +145,23 @@ function listOf<T>(type: { name: string; fromJson(json: JsonObject): T }, items:
   });
 }
 
+/** A digit text that only the decoder makes: a JSON integer beyond 2^53 (a JSON text "12" is no number). */
+function isBigDigits(value: unknown): value is string {
+  return typeof value === 'string' && /^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value));
+}
+
+function readStrictField(json: JsonObject, key: string, f: FieldKind, type: string): unknown {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if ((f.kind === 'int' || f.kind === 'real') && typeof v === 'string') {
+    if (!isBigDigits(v)) throw new UnreadableRecord(`${type}.${key}`);
+    return Number(v);
+  }
+  const read = readField(json, key, f);
+  if (read === undefined) throw new UnreadableRecord(`${type}.${key}`);
+  return read;
+}
+
 function readField(json: JsonObject, key: string, f: FieldKind): unknown {
   switch (f.kind) {
     case 'text':
@@ -163,11 +186,13 @@ function readField(json: JsonObject, key: string, f: FieldKind): unknown {
 
 /**
  * The base class of one record type, typed by its field table:
- * `class ZuYueListModel extends record({ id: text, deposit: int }) {}`.
+ * `class ZuYueListModel extends record({ id: text, deposit: int }) {}`; `{ strict: true }` refuses a
+ * record with a value of the wrong kind.
  */
-export function record<F extends Fields>(fields: F) {
+export function record<F extends Fields>(fields: F, { strict = false }: { strict?: boolean } = {}) {
   return class extends JsonRecord {
     static override readonly fields: Fields = fields;
+    static override readonly strict: boolean = strict;
   } as unknown as {
     new (): JsonRecord & FieldValues<F>;
     readonly fields: F;
