@@ -10,6 +10,7 @@ import { platform } from '../../src/platform/platform';
 import { ToastView } from '../../src/platform/toast/ToastView';
 import { settings } from '../../src/ruvoapp/config/settings';
 import { pros } from '../../src/ruvoapp/provider/provider_config';
+import { wgs84_To_Bd09 } from '../../src/ruvoapp/util/gpsUtils';
 import '../../src/ruvoapp/main/app.css';
 
 const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
@@ -17,7 +18,7 @@ const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
 /** Opens one case (?case=name) as the first page of a root navigator, on the simulated phone. */
 async function main() {
   configureUtils(settings);
-  await composePlatform();
+  await composePlatform({ toBd09: wgs84_To_Bd09 });
   const name = new URLSearchParams(location.search).get('case') ?? '';
   const load = cases[`./cases/${name}.tsx`];
   if (!load) throw new Error(`no harness case ${name}`);

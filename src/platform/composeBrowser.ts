@@ -4,6 +4,7 @@ import { BrowserImageCache } from './imageCache/BrowserImageCache';
 import { defaultImageCacheRules } from './imageCache/types';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
+import { BrowserLocation, type ToBd09 } from './location/BrowserLocation';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
 import { installPlatform } from './platform';
@@ -12,8 +13,8 @@ import { WebCryptoStorage } from './secure/WebCryptoStorage';
 import { ToastStore } from './toast/ToastStore';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
 
-/** The layers of a plain browser build. */
-export function composeBrowser(): void {
+/** The layers of a plain browser build; `toBd09` turns the browser's positions into the map's datum. */
+export function composeBrowser({ toBd09 }: { toBd09: ToBd09 }): void {
   const device = new BrowserDevice('android');
   const toast = new ToastStore();
   installPlatform({
@@ -27,6 +28,7 @@ export function composeBrowser(): void {
     imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
     gallerySaver: new BrowserGallerySaver(),
     permissions: new BrowserPermissions(),
+    location: new BrowserLocation(toBd09),
     imageCache: new BrowserImageCache(defaultImageCacheRules),
   });
 }

@@ -3,6 +3,7 @@ import type { GallerySaver } from './gallerySaver/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
+import type { Location } from './location/types';
 import type { MapSdk } from './mapSdk/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './prefs/types';
@@ -21,6 +22,7 @@ export type PlatformLayers = {
   imagePicker: ImagePicker;
   gallerySaver: GallerySaver;
   permissions: Permissions;
+  location: Location;
   imageCache: ImageCache;
 };
 

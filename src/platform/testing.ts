@@ -4,6 +4,7 @@ import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
 import { MemoryImageCache } from './imageCache/MemoryImageCache';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
+import { SimulatedLocation } from './location/SimulatedLocation';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from './permissions/SimulatedPermissions';
 import { installPlatform, type PlatformLayers, platform } from './platform';
@@ -21,6 +22,7 @@ export type TestPlatform = PlatformLayers & {
   imagePicker: SimulatedImagePicker;
   gallerySaver: SimulatedGallerySaver;
   permissions: SimulatedPermissions;
+  location: SimulatedLocation;
   imageCache: MemoryImageCache;
 };
 
@@ -29,6 +31,7 @@ export function installTestPlatform(): TestPlatform {
   (platform.device as SimulatedDevice | undefined)?.dispose?.();
   clearRecordedCalls();
   const toast = new ToastStore();
+  const permissions = new SimulatedPermissions();
   const layers: TestPlatform = {
     prefs: new TypedPreferences(memoryBackend()),
     secure: new MemoryStorage(),
@@ -40,7 +43,8 @@ export function installTestPlatform(): TestPlatform {
     // unscripted picks give nothing: a unit test has no chooser to open
     imagePicker: new SimulatedImagePicker((text) => toast.show(text)),
     gallerySaver: new SimulatedGallerySaver(),
-    permissions: new SimulatedPermissions(),
+    permissions,
+    location: new SimulatedLocation(() => permissions.current('location') === 'granted'),
     imageCache: new MemoryImageCache(),
   };
   installPlatform(layers);

@@ -6,6 +6,7 @@ import { defaultImageCacheRules } from '../imageCache/types';
 import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
+import { SimulatedLocation } from '../location/SimulatedLocation';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from '../permissions/SimulatedPermissions';
 import type { PermissionKind } from '../permissions/types';
@@ -65,6 +66,11 @@ export async function composeSimulated(): Promise<void> {
   for (const [kind, status] of Object.entries(seed.permissions ?? {})) {
     permissions.statuses.set(kind as PermissionKind, status);
   }
+  for (const [kind, answers] of Object.entries(seed.permissionAnswers ?? {})) {
+    permissions.setAnswers(kind as PermissionKind, answers);
+  }
+  const location = new SimulatedLocation(() => permissions.current('location') === 'granted');
+  if (seed.location?.fixes) location.fixes = seed.location.fixes;
   await applySeed(seed, prefs, secure);
   // the real disk cache: a phone has one too; a seed may make its limits small
   const imageCache = new BrowserImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
@@ -79,6 +85,7 @@ export async function composeSimulated(): Promise<void> {
     imagePicker,
     gallerySaver,
     permissions,
+    location,
     imageCache,
   });
 
@@ -130,8 +137,16 @@ export async function composeSimulated(): Promise<void> {
       set: (kind, status) => {
         permissions.statuses.set(kind, status);
       },
-      answer: (kind, status) => {
-        permissions.answers.set(kind, status);
+      answer: (kind, ...answers) => {
+        permissions.setAnswers(kind, answers);
+      },
+    },
+    location: {
+      setFixes: (fixes) => {
+        location.fixes = fixes;
+      },
+      get running() {
+        return location.running;
       },
     },
     imageCache: {

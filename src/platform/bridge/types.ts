@@ -2,6 +2,7 @@ import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
 import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
+import type { SimulatedFix } from '../location/SimulatedLocation';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
 import type { PrefValue } from '../prefs/types';
 
@@ -18,6 +19,10 @@ export type DeviceSeed = {
   wechatRegistrationFails?: boolean;
   /** Permission statuses at start; every permission is granted by default. */
   permissions?: Partial<Record<PermissionKind, PermissionStatus>>;
+  /** What the user answers in the system's dialogs, one answer per dialog (the last one stays). */
+  permissionAnswers?: Partial<Record<PermissionKind, PermissionStatus | PermissionStatus[]>>;
+  /** What the location SDK delivers after each start; one fix in Changsha by default. */
+  location?: { fixes?: SimulatedFix[] };
   /** Limits of the image disk cache (30 days, 200 pictures, a 30 s download time-out by default). */
   imageCache?: Partial<ImageCacheRules>;
 };
@@ -40,11 +45,16 @@ export type DeviceBridge = {
     readonly saved: readonly { name: string; dataUrl: string }[];
     setFails(message: string | null): void;
   };
-  /** `set`: a permission's status now; `answer`: what the user answers when the app asks (granted by default). */
+  /**
+   * `set`: a permission's status now; `answer`: what the user answers when the app asks, one answer per
+   * dialog, the last one staying (granted by default).
+   */
   permissions: {
     set(kind: PermissionKind, status: PermissionStatus): void;
-    answer(kind: PermissionKind, status: PermissionStatus): void;
+    answer(kind: PermissionKind, ...answers: PermissionStatus[]): void;
   };
+  /** `setFixes`: what every later start of a location service delivers; `running`: services running now. */
+  location: { setFixes(fixes: SimulatedFix[]): void; readonly running: number };
   /** The image disk cache: ready once its index is open; its entries, most recently used first. */
   imageCache: { readonly ready: boolean; entries(): Promise<ImageCacheEntry[]>; clear(): Promise<void> };
 };

@@ -1,5 +1,5 @@
 /** Runtime permissions the app asks for. */
-export type PermissionKind = 'storage';
+export type PermissionKind = 'storage' | 'location';
 
 /** `permanentlyDenied`: the system no longer shows its dialog; only the phone's settings can grant it. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';

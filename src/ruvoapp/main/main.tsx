@@ -6,12 +6,13 @@ import { HolderScope } from '../../platform/holders/HolderScope';
 import { platform } from '../../platform/platform';
 import { settings } from '../config/settings';
 import { pros } from '../provider/provider_config';
+import { wgs84_To_Bd09 } from '../util/gpsUtils';
 import { MyApp } from './MyApp';
 import './app.css';
 
 async function main() {
   configureUtils(settings);
-  await composePlatform();
+  await composePlatform({ toBd09: wgs84_To_Bd09 });
   debugConsole.enabled = settings.debugLog;
   const element = document.getElementById('root') as HTMLElement;
   const root = createRoot(element);

@@ -26,3 +26,29 @@ describe('GpsUtil', () => {
     }
   });
 });
+
+describe('WGS-84 to GCJ-02', () => {
+  it.each([
+    // the published vectors of the offset (Beijing, lng/lat 116.404, 39.915)
+    ['WGS-84 → GCJ-02', GpsUtil.wgs84_To_Gcj02, [39.915, 116.404], [39.91640428150164, 116.41024449916938]],
+    ['GCJ-02 → BD-09', GpsUtil.gcj02_To_Bd09, [39.915, 116.404], [39.92133699351021, 116.41036949371029]],
+  ] as const)('%s matches the published vector', (_, convert, [lat, lng], [toLat, toLng]) => {
+    const [a, b] = convert(lat, lng);
+    expect(a).toBeCloseTo(toLat, 12);
+    expect(b).toBeCloseTo(toLng, 12);
+  });
+
+  it('leaves points outside China unchanged and moves Changsha by a few hundred metres', () => {
+    expect(GpsUtil.wgs84_To_Gcj02(48.8584, 2.2945)).toEqual([48.8584, 2.2945]);
+    expect(GpsUtil.wgs84_To_Gcj02(-33.8568, 151.2153)).toEqual([-33.8568, 151.2153]);
+    const [lat, lng] = GpsUtil.wgs84_To_Gcj02(28.1785, 112.9476);
+    const metres = Math.hypot((lat - 28.1785) * 111_000, (lng - 112.9476) * 98_000);
+    expect(metres).toBeGreaterThan(300);
+    expect(metres).toBeLessThan(700);
+  });
+
+  it('reaches BD-09 through GCJ-02', () => {
+    const [gLat, gLng] = GpsUtil.wgs84_To_Gcj02(28.1785, 112.9476);
+    expect(GpsUtil.wgs84_To_Bd09(28.1785, 112.9476)).toEqual(GpsUtil.gcj02_To_Bd09(gLat, gLng));
+  });
+});
