@@ -22,15 +22,18 @@ export function connectDemoBackend(client: BaseHttp = http): DemoApp {
 
 export type Canned = { status?: number; body?: string; contentType?: string };
 
-/** What each request asked for, and the answers to give it: the adapter beneath the interceptors. */
+/**
+ * What each request asked for, and the answers to give it: the adapter beneath the interceptors. An
+ * answer may come later (a promise), so tests can settle requests out of order.
+ */
 export function answerWith(
-  answer: (options: InternalAxiosRequestConfig) => Canned | Error,
+  answer: (options: InternalAxiosRequestConfig) => Canned | Error | Promise<Canned | Error>,
   client: BaseHttp = http,
 ) {
   const seen: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (options) => {
     seen.push(options);
-    const canned = answer(options);
+    const canned = await answer(options);
     if (canned instanceof Error) throw canned;
     const { status = 200, body = '', contentType = 'application/json;charset=UTF-8' } = canned;
     const response: AxiosResponse = {

@@ -12,7 +12,7 @@ export function connectDemoBackend(client: BaseHttp = httpUtils) {
 
 /** What each request of the app's client (or `client`) asked for, and the answers to give it. */
 export function answerWith(
-  answer: (options: InternalAxiosRequestConfig) => utils.Canned | Error,
+  answer: (options: InternalAxiosRequestConfig) => utils.Canned | Error | Promise<utils.Canned | Error>,
   client: BaseHttp = httpUtils,
 ) {
   return utils.answerWith(answer, client);

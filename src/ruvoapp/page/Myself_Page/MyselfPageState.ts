@@ -1,0 +1,515 @@
+import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
+import { DataModel } from '../../../nimbo_utils/model/DataModel';
+import { showToast } from '../../../nimbo_utils/util/showToast';
+import * as nimboUtils from '../../../nimbo_utils/util/utils';
+import * as views from '../../../nimbo_utils/widget/views';
+import { debugPrint } from '../../../platform/debugLog';
+import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
+import type { LocationOptions, LocationResult } from '../../../platform/location/types';
+import type { Coordinate } from '../../../platform/mapSdk/types';
+import { platform } from '../../../platform/platform';
+import { RefreshController } from '../../../platform/refresh/RefreshController';
+import { unfocus } from '../../../platform/text/unfocus';
+import { httpUtils } from '../../config/net/HttpUtils';
+import { settings } from '../../config/settings';
+import { UnreadableRecord } from '../../model/JsonRecord';
+import { isJsonObject, numberText } from '../../model/json';
+import { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
+import type { Appprovider } from '../../provider/Appprovider';
+import type { HomeProvider } from '../../provider/HomeProvider';
+import { isPlaceholder } from '../../provider/listForms';
+import type { UserProvider } from '../../provider/UserProvider';
+import * as GpsUtil from '../../util/gpsUtils';
+import { formatShowTime, parseShowTime } from './showTime';
+
+/** A search argument or filter: a text, or unset. */
+type Text = string | null;
+
+/** The choices of the room-type filter. */
+export const ROOM_TYPE_OPTIONS: readonly string[] = [
+  '不限',
+  '1室',
+  '2室',
+  '3室',
+  '4室',
+  '1室0厅0卫',
+  '1室0厅1卫',
+  '1室1厅1卫',
+  '2室1厅0卫',
+  '2室1厅1卫',
+  '2室2厅1卫',
+  '2室2厅2卫',
+  '3室1厅1卫',
+  '3室2厅1卫',
+  '3室2厅2卫',
+  '4室2厅2卫',
+  '5室2厅2卫',
+  '6室2厅2卫',
+  '7室2厅2卫',
+  '7室3厅3卫',
+  '7室以上',
+];
+
+export const NO_PERMISSION_TEXT = '请开启定位权限!';
+export const SETTINGS_HINT_TEXT =
+  '为了向您展示附近房源,需要获取此设备的位置信息。请到系统设置中开启位置信息权限';
+export const NOT_FOUND_TEXT = '未找到房源';
+
+/** The location is asked for again once this long has passed since the last prompt (the limit included). */
+export const PROMPT_INTERVAL_US = 172_800_000_000;
+/** The two unread counts of the Mine tab are refreshed this often. */
+export const COUNT_PERIOD_MS = 30_000;
+/** Page size of the nearby search. */
+const PAGE_SIZE = 15;
+const SEARCH_PATH = '/api/qira/building/search/searchNearbyBulilding';
+
+const LOCATION_OPTIONS: LocationOptions = {
+  android: {
+    coordType: 'bd09ll',
+    needAltitude: true,
+    needAddress: true,
+    needPoiList: true,
+    needNewVersionRgc: true,
+    needLocationDescribe: true,
+    openGps: true,
+    mode: 'highAccuracy',
+    scanSpanMs: 1000,
+    purpose: 'signIn',
+  },
+  ios: {
+    coordType: 'bd09ll',
+    needNewVersionRgc: true,
+    activityType: 'automotiveNavigation',
+    desiredAccuracy: 'best',
+    locationTimeoutS: 10,
+    reGeocodeTimeoutS: 10,
+    pausesUpdatesAutomatically: true,
+    allowsBackgroundUpdates: true,
+    distanceFilterM: 10,
+  },
+};
+
+/** The map view's options as this state keeps them; the map view reads the rest of its options itself. */
+export type MapOptions = { center: Coordinate };
+
+/** What this state asks of a live map view. */
+export type MapController = {
+  /** Moves the map there; the move is reported like a user's and searches around the new centre. */
+  setCenterCoordinate(center: Coordinate): void;
+};
+
+/** What the page state needs from around the page. */
+export type MyselfPageDeps = {
+  homeProvider: HomeProvider;
+  userProvider: UserProvider;
+  appprovider: Appprovider;
+  /** Whether the home shell that shows the page is the top route. */
+  isShellOnTop: () => boolean;
+  /** Replaces the whole stack with a new home shell. */
+  restartShell: () => void;
+};
+
+const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A text of decimal degrees as a number; null when it is not one. */
+function decimal(text: string): number | null {
+  return decimalText.test(text) ? Number(text) : null;
+}
+
+/** A coordinate as text: the shortest decimal that reads back the same, with ".0" after a whole number. */
+function coordinateText(value: number | undefined): Text {
+  return value === undefined || !Number.isFinite(value) ? null : numberText(value, true);
+}
+
+type SearchPage = { lastPage: boolean; records?: MapFindHouseListModel[] };
+
+/** The answer as a page of buildings; anything else cannot be read. */
+function readSearchPage(answer: unknown): SearchPage {
+  if (!isJsonObject(answer)) throw new UnreadableRecord('page');
+  const { current, pages, records } = answer;
+  if (typeof current !== 'number' || typeof pages !== 'number') throw new UnreadableRecord('page');
+  const lastPage = current >= pages;
+  if (records === undefined || records === null) return { lastPage };
+  if (!Array.isArray(records)) throw new UnreadableRecord('records');
+  return { lastPage, records: MapFindHouseListModel.listFromJson(records) };
+}
+
+/**
+ * The house finder's state: the start-up with the location and the unread counts, the search and its
+ * results, the filters, and the two faces (map and list) that show them. The faces rebuild on its
+ * notifications.
+ */
+export class MyselfPageState extends ChangeNotifier {
+  /** List mode's pull down and pull up. */
+  readonly refreshController = new RefreshController();
+  /** The building of the last device-number hit; its sheet and buttons work on it. */
+  selectedBuilding: MapFindHouseListModel | null = null;
+  readonly roomTypeOptions = ROOM_TYPE_OPTIONS;
+  /** 0 map mode, 1 list mode. */
+  viewMode = 0;
+  mapOptions: MapOptions | null = null;
+  /** Set while a map view is on screen. */
+  mapController: MapController | null = null;
+  /** The search results. */
+  buildingList: MapFindHouseListModel[] = [];
+  orderBy: Text = null;
+  rentalStart: Text = null;
+  /** The search radius in metres. */
+  distance: Text = null;
+  hallNumber: Text = null;
+  bedroomNumber: Text = null;
+  toiletNumber: Text = null;
+  /** The search point, BD-09. */
+  latitude: Text = null;
+  longitude: Text = null;
+  /** The search text; nothing sets it. */
+  readonly name: Text = null;
+  /** The last page that list mode asked for. */
+  pageNo = 1;
+  hasMore = true;
+  /** Whether the permission was granted at the start; the map view exists only then. */
+  locationGranted = false;
+  /** Flag 0 while the map is being prepared, then the time it became ready. */
+  readonly mapState = new DataModel<unknown>();
+
+  private readonly homeProvider: HomeProvider;
+  private readonly userProvider: UserProvider;
+  private readonly appprovider: Appprovider;
+  private started = false;
+  private disposed = false;
+  private countTimer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the searches: only the latest one's answer is applied. */
+  private searches = 0;
+
+  constructor(private readonly deps: MyselfPageDeps) {
+    super();
+    this.homeProvider = deps.homeProvider;
+    this.userProvider = deps.userProvider;
+    this.appprovider = deps.appprovider;
+  }
+
+  /** The logged-in user, for the faces that act for them. */
+  get user() {
+    return this.userProvider.userModel;
+  }
+
+  /** The page's start, run once after its first frame: the permission, the location and counts, the map. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.locationGranted = (await platform.permissions.request('location')) === 'granted';
+    if (this.disposed) return;
+    this.notifyListeners();
+    await this.init1();
+    if (this.disposed) return;
+    await this.init();
+  }
+
+  /** The page is gone: its timer stops and nothing it started rebuilds it. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.countTimer !== null) clearInterval(this.countTimer);
+    this.countTimer = null;
+  }
+
+  /** Location start-up, the 48-hour rule of the location prompt, and the unread counts. */
+  async init1(): Promise<void> {
+    const app = this.appprovider;
+    const known = app.la;
+    // on a cold start the stored position is read first, so the first search and map are not at 0.0, 0.0
+    let storedRead = false;
+    if (known === null) {
+      await app.getLocalLocation();
+      storedRead = true;
+    }
+    const readStored = () => {
+      if (!storedRead) void app.getLocalLocation();
+    };
+    this.latitude = app.la;
+    this.longitude = app.lo;
+    this.distance = '10000';
+    const prefs = platform.prefs;
+    if ((await platform.permissions.status('location')) === 'granted') {
+      if (known === null || known === '0.0') {
+        readStored();
+        void this.getLocation(() => this.setCenterLocation());
+      }
+    } else {
+      // an unreadable stored time counts as none; one in the future counts as recent
+      const promptedAt = parseShowTime(await prefs.getString('isshowTime'));
+      if (promptedAt !== null && Date.now() * 1000 - promptedAt <= PROMPT_INTERVAL_US) {
+        if ((await platform.permissions.status('location')) === 'granted') {
+          readStored();
+          void this.getLocation(() => this.setCenterLocation());
+        } else {
+          showToast(SETTINGS_HINT_TEXT);
+        }
+      } else {
+        await prefs.setString('isshowTime', formatShowTime(new Date()));
+        readStored();
+        void this.getLocation1();
+      }
+    }
+    if (this.disposed) return;
+    this.loadCounts();
+    this.countTimer = setInterval(() => this.loadCounts(), COUNT_PERIOD_MS);
+  }
+
+  private loadCounts(): void {
+    if (this.disposed) return;
+    void this.homeProvider.getNotReadAnnounceCntData();
+    if (this.disposed) return;
+    void this.homeProvider.getTotalNotReadMsgCnt();
+  }
+
+  /** The map's own start. */
+  async init(): Promise<void> {
+    this.appprovider.isShow = false;
+    await this.initMap();
+  }
+
+  /**
+   * The map view's options and readiness; until a map view exists the map face shows its loading
+   * face ("正在初始化地图...").
+   */
+  async initMap(): Promise<void> {}
+
+  /** Granted already, or granted in the system's dialog now. */
+  async requestLocationPermission(): Promise<boolean> {
+    if ((await platform.permissions.status('location')) === 'granted') return true;
+    return (await platform.permissions.request('location')) === 'granted';
+  }
+
+  /** One fix into `Appprovider` and the stored position, then `callback`. */
+  async getLocation(callback?: () => void): Promise<void> {
+    if (!(await this.requestLocationPermission())) {
+      showToast(NO_PERMISSION_TEXT);
+      return;
+    }
+    if (platform.device.platform === 'ios') platform.location.setApiKey(settings.mapApiKey);
+    const service = platform.location.create();
+    service.setAgreePrivacy(true);
+    service.prepare(LOCATION_OPTIONS);
+    await service.start();
+    let fixed = false;
+    service.onResult((result) => {
+      if (result.latitude === undefined || fixed) return;
+      fixed = true;
+      this.keepFix(result);
+      void service.stop();
+      callback?.();
+    });
+  }
+
+  /**
+   * Asks once more; the first fix is kept and, while the home shell is the top route, the shell starts
+   * anew around it. Over another page (a form the user is filling in) the fix is kept and the page
+   * rebuilds with the permission granted.
+   */
+  async getLocation1(): Promise<void> {
+    if (platform.device.platform === 'ios') platform.location.setApiKey(settings.mapApiKey);
+    if ((await platform.permissions.request('location')) !== 'granted') {
+      showToast(NO_PERMISSION_TEXT);
+      return;
+    }
+    const service = platform.location.create();
+    service.prepare(LOCATION_OPTIONS);
+    void service.start();
+    let fixed = false;
+    service.onResult((result) => {
+      if (result.latitude === undefined || fixed) return;
+      fixed = true;
+      this.keepFix(result);
+      void service.stop();
+      if (!this.disposed && this.deps.isShellOnTop()) {
+        this.deps.restartShell();
+      } else {
+        this.locationGranted = true;
+        this.setCenterLocation();
+      }
+    });
+  }
+
+  /** A fix into `Appprovider` and the preferences; what the fix lacks is left unset. */
+  private keepFix(result: LocationResult): void {
+    const app = this.appprovider;
+    app.la = coordinateText(result.latitude);
+    app.lo = coordinateText(result.longitude);
+    app.province = result.province ?? null;
+    app.city = result.city ?? null;
+    app.area = result.district ?? null;
+    app.address = result.address ?? null;
+    void app.setLocalLocation();
+  }
+
+  /** `Appprovider`'s position as a map point; a missing or unreadable value counts as 0.0. */
+  private appCenter(): Coordinate {
+    const { la, lo } = this.appprovider;
+    return { latitude: decimal(la ?? '0.0') ?? 0, longitude: decimal(lo ?? '0.0') ?? 0 };
+  }
+
+  /** The next map view starts at `Appprovider`'s position, and a map on screen goes there. */
+  setCenterLocation(): void {
+    const center = this.appCenter();
+    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, center };
+    this.mapController?.setCenterCoordinate(center);
+    this.notifyListeners();
+  }
+
+  /** "切换列表模式": 0 becomes 1, anything else 0. */
+  switchToList(): void {
+    unfocus();
+    this.viewMode = this.viewMode === 0 ? 1 : 0;
+    this.notifyListeners();
+  }
+
+  /** "切换地图模式": the map view is made anew at `Appprovider`'s position. */
+  switchToMap(): void {
+    unfocus();
+    this.viewMode = 0;
+    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, center: this.appCenter() };
+    this.notifyListeners();
+  }
+
+  /** A search around the search point with the page's filters: the map start, a move, a pull, a filter. */
+  searchAround(page = 1): Promise<void> {
+    return this.searchNearbyBulilding(
+      this.bedroomNumber,
+      this.distance,
+      this.hallNumber,
+      this.latitude,
+      this.longitude,
+      this.name,
+      this.orderBy,
+      this.rentalStart,
+      this.toiletNumber,
+      { page },
+    );
+  }
+
+  /**
+   * The buildings around a point with the filters, or the building of a lock's device number, under
+   * the loading dialog. Page 1 and device-number answers replace the list, later pages are appended.
+   * Only the latest search's answer is applied; every search closes its own dialog.
+   */
+  async searchNearbyBulilding(
+    bedroomNumber: Text,
+    distance: Text,
+    hallNumber: Text,
+    latitude: Text,
+    longitude: Text,
+    name: Text,
+    orderBy: Text,
+    rentalStart: Text,
+    toiletNumber: Text,
+    { deiviceNo = null, page = 1 }: { deiviceNo?: Text; page?: number } = {},
+  ): Promise<void> {
+    unfocus();
+    const search = ++this.searches;
+    const dialog = views.buildShowDialog();
+    const body = {
+      bedroomNumber,
+      distance,
+      hallNumber,
+      latitude: latitude ?? '0.0',
+      longitude: longitude ?? '0.0',
+      name,
+      orderBy,
+      rentalEnd: null,
+      rentalStart,
+      toiletNumber,
+      deviceNo: deiviceNo,
+    };
+    let result: { answer: unknown } | { failure: unknown };
+    try {
+      result = {
+        answer: (await httpUtils.post(`${SEARCH_PATH}?pageSize=${PAGE_SIZE}&pageNo=${page}`, body)).data,
+      };
+    } catch (e) {
+      result = { failure: e };
+    }
+    let sheetOf: MapFindHouseListModel | null = null;
+    try {
+      // a newer search is under way: its answer, not this one, decides the list
+      if (search === this.searches) sheetOf = this.handleSearch(result, page, deiviceNo);
+    } finally {
+      dialog.close();
+    }
+    if (sheetOf) this.showBuildingSheet(sheetOf);
+  }
+
+  /** Applies an answer; gives the building whose sheet opens, if any. */
+  private handleSearch(
+    result: { answer: unknown } | { failure: unknown },
+    page: number,
+    deiviceNo: Text,
+  ): MapFindHouseListModel | null {
+    let found: SearchPage | null = null;
+    if ('failure' in result) {
+      this.notifyListeners();
+      nimboUtils.error(result.failure, (text) => showToast(text));
+    } else if (result.answer !== null && result.answer !== undefined && !isPlaceholder(result.answer)) {
+      try {
+        found = readSearchPage(result.answer);
+      } catch (e) {
+        // an answer that cannot be read counts as none, and says so
+        debugPrint(e instanceof UnreadableRecord ? `unreadable ${e.record}` : String(e));
+        showToast(BAD_ANSWER_TEXT);
+      }
+    }
+    if (!found) {
+      if (page === 1) {
+        this.pageNo = 1;
+        this.buildingList = [];
+      }
+      this.notifyListeners();
+      return null;
+    }
+    this.hasMore = !found.lastPage;
+    if (page === 1 || deiviceNo !== null) {
+      this.pageNo = 1;
+      this.buildingList = [];
+    }
+    const { records } = found;
+    if (records) {
+      if (deiviceNo === null) {
+        this.buildingList = [...this.buildingList, ...records];
+      } else if (records.length === 0) {
+        showToast(NOT_FOUND_TEXT);
+        this.notifyListeners();
+        return null;
+      } else {
+        const [hit] = records;
+        this.selectedBuilding = hit;
+        this.buildingList = [hit, ...this.buildingList];
+        this.showFoundBuilding(hit);
+      }
+    }
+    this.notifyListeners();
+    if (this.viewMode === 0) this.placeMarkers();
+    return deiviceNo && this.buildingList.length > 0 ? this.selectedBuilding : null;
+  }
+
+  /**
+   * Map mode, after each answer: every listed building gets its marker position in BD-09 once (a
+   * building whose coordinates are no decimal numbers gets none). The map view puts the markers there.
+   */
+  placeMarkers(): void {
+    for (const building of this.buildingList) {
+      if (building.markerFlag !== '0') continue;
+      const lat = decimal(building.latitude ?? '0.0');
+      const lng = decimal(building.longitude ?? '0.0');
+      if (lat === null || lng === null) continue;
+      const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(lat, lng);
+      building.markerFlag = '1';
+      building.bd09Latitude = coordinateText(bdLat) ?? undefined;
+      building.bd09Longitude = coordinateText(bdLng) ?? undefined;
+    }
+  }
+
+  /** A device-number hit: the map view shows the user's position indicator at the building found. */
+  showFoundBuilding(_building: MapFindHouseListModel): void {}
+
+  /** The building sheet of a device-number hit or a marker tap. */
+  showBuildingSheet(_building: MapFindHouseListModel): void {}
+}
