@@ -151,6 +151,17 @@ test.describe('login expiry on the user refresh', () => {
       else {
         demo.state.tokens.clear();
         demo.failures.add({ path, delay: 1500 });
+        // the house finder's unread counts answer as before, so the refresh is what ends the login
+        for (const count of [
+          '/api/sys/sysAnnouncementSend/getNotReadAnnounceCnt',
+          '/api/qira/chart/userChart/getTotalNotReadMsgCnt',
+        ]) {
+          demo.failures.add({
+            path: count,
+            body: '{"code":200,"message":"","result":0}',
+            contentType: 'application/json',
+          });
+        }
       }
       await page.clock.install();
       await openApp(seed);

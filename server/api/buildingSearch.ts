@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { bd09ToGcj02, metresBetween } from '../geo';
@@ -6,7 +6,7 @@ import { parseBody } from '../json';
 import { buildings, dateTimeObject, type SeedBuilding, type SeedRoom, seedRooms } from '../seed/buildings';
 import { roomConfig } from '../seed/dict';
 import type { DemoState } from '../state';
-import { pageArgs, pageOf, wire } from '../wire';
+import { type PageArgs, pageArgs, pageOf, wire } from '../wire';
 import { seedPicture } from './images';
 
 type RoomQuery = {
@@ -33,6 +33,15 @@ function rentMatches(room: SeedRoom, start: string | null, end: string | null): 
   return true;
 }
 
+/** A room's pictures, in their order. */
+function pictures(room: SeedRoom) {
+  return Array.from({ length: room.pictures }, (_, i) => ({
+    materialType: 1,
+    materialPath: seedPicture(`room-${(Number(room.roomNo) + i) % 6}`),
+    sort: i + 1,
+  }));
+}
+
 function roomRecord(room: SeedRoom) {
   return wire({
     hallNumber: room.hallNumber,
@@ -48,11 +57,7 @@ function roomRecord(room: SeedRoom) {
     updateBy: 'admin',
     bedroomNumber: room.bedroomNumber,
     deposit: room.deposit,
-    roomMaterialList: Array.from({ length: room.pictures }, (_, i) => ({
-      materialType: 1,
-      materialPath: seedPicture(`room-${(Number(room.roomNo) + i) % 6}`),
-      sort: i + 1,
-    })),
+    roomMaterialList: pictures(room),
     id: room.id,
     toiletNumber: room.toiletNumber,
     floor: room.floor,
@@ -121,14 +126,8 @@ function featuredRoomRecord(room: SeedRoom) {
     roomNo: room.roomNo,
     bedroomNumber: room.bedroomNumber,
     deposit: room.deposit,
-    roomMaterialList:
-      room.pictures === 0
-        ? null
-        : Array.from({ length: room.pictures }, (_, i) => ({
-            materialType: 1,
-            materialPath: seedPicture(`room-${(Number(room.roomNo) + i) % 6}`),
-            sort: i + 1,
-          })),
+    // a room without pictures yet has none to list
+    roomMaterialList: room.pictures === 0 ? null : pictures(room),
     id: room.id,
     toiletNumber: room.toiletNumber,
     floor: room.floor,
@@ -180,19 +179,25 @@ function nearbyRecord({ building: b, metres, room }: Found) {
   return wire(record, ['distance', 'occupancyRate']);
 }
 
+/** A logged-in user's search: the page asked for and the JSON body; refusals as the backend gives them. */
+async function pagedQuery<Q>(c: Context, state: DemoState): Promise<{ page: PageArgs; q: Q } | Response> {
+  const user = requireUser(c, state);
+  if (user instanceof Response) return user;
+  const page = pageArgs(c, 'pageNo');
+  if (page instanceof Response) return page;
+  try {
+    return { page, q: (parseBody(await c.req.text()) ?? {}) as Q };
+  } catch {
+    return fail(c, '参数错误');
+  }
+}
+
 /** The building search family: the buildings around a point, and the rooms of one building. */
 export function buildingSearchRoutes(app: Hono, state: DemoState): void {
   app.post('/api/qira/building/search/searchNearbyBulilding', async (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const page = pageArgs(c, 'pageNo');
-    if (page instanceof Response) return page;
-    let q: NearbyQuery;
-    try {
-      q = (parseBody(await c.req.text()) ?? {}) as NearbyQuery;
-    } catch {
-      return fail(c, '参数错误');
-    }
+    const asked = await pagedQuery<NearbyQuery>(c, state);
+    if (asked instanceof Response) return asked;
+    const { page, q } = asked;
     const latitude = coordinate(q.latitude);
     const longitude = coordinate(q.longitude);
     const [radius, bedrooms, halls, toilets, start, end] = [
@@ -242,16 +247,9 @@ export function buildingSearchRoutes(app: Hono, state: DemoState): void {
   });
 
   app.post('/api/qira/building/search/searchRoom', async (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const page = pageArgs(c, 'pageNo');
-    if (page instanceof Response) return page;
-    let q: RoomQuery;
-    try {
-      q = (parseBody(await c.req.text()) ?? {}) as RoomQuery;
-    } catch {
-      return fail(c, '参数错误');
-    }
+    const asked = await pagedQuery<RoomQuery>(c, state);
+    if (asked instanceof Response) return asked;
+    const { page, q } = asked;
     const buildingId = text(q.buildingId);
     if (buildingId === null) return fail(c, '楼栋不能为空');
     const layout = text(q.bedroomNumber);

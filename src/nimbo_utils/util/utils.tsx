@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { debugPrint } from '../../platform/debugLog';
 import { platform } from '../../platform/platform';
 import { TextEditingController } from '../../platform/text/TextEditingController';
@@ -99,19 +99,20 @@ export function BackArrow() {
   );
 }
 
+/** The frame of an app bar: white under the status bar, with a hairline shadow below. */
+export const appBarStyle: CSSProperties = {
+  flexShrink: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  background: '#FFFFFF',
+  boxShadow: '0 0.5px 1px rgba(0,0,0,0.24)',
+  position: 'relative',
+  zIndex: 1,
+};
+
 /** The app bar of inner pages: title #333333 size 15, a back arrow that calls `onBack`. */
 export function buildAppBar(title: unknown, onBack: () => void, { actions }: { actions?: ReactNode[] } = {}) {
   return (
-    <header
-      style={{
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: '#FFFFFF',
-        boxShadow: '0 0.5px 1px rgba(0,0,0,0.24)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <header style={appBarStyle}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
         <button
           type="button"

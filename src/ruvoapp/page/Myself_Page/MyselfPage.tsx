@@ -24,16 +24,7 @@ function restartShell(): void {
 /** List mode's bar: the scan icon drawn white (without action), the title and the switch to the map. */
 function ListModeBar({ state }: { state: MyselfPageState }) {
   return (
-    <header
-      style={{
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: '#FFFFFF',
-        boxShadow: '0 0.5px 1px rgba(0,0,0,0.24)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <header style={nimboUtils.appBarStyle}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
         <div
           style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -5,7 +5,7 @@ import * as nimboUtils from '../../../nimbo_utils/util/utils';
 import * as views from '../../../nimbo_utils/widget/views';
 import { debugPrint } from '../../../platform/debugLog';
 import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
-import type { LocationOptions, LocationResult } from '../../../platform/location/types';
+import type { LocationOptions, LocationResult, LocationService } from '../../../platform/location/types';
 import type { Coordinate } from '../../../platform/mapSdk/types';
 import { platform } from '../../../platform/platform';
 import { RefreshController } from '../../../platform/refresh/RefreshController';
@@ -172,9 +172,12 @@ export class MyselfPageState extends ChangeNotifier {
   /** Flag 0 while the map is being prepared, then the time it became ready. */
   readonly mapState = new DataModel<unknown>();
 
-  private readonly homeProvider: HomeProvider;
-  private readonly userProvider: UserProvider;
-  private readonly appprovider: Appprovider;
+  /** Lists and counts, the door grants among them. */
+  readonly homeProvider: HomeProvider;
+  /** The logged-in user. */
+  readonly userProvider: UserProvider;
+  /** The user's position, which the fix and the map write. */
+  readonly appprovider: Appprovider;
   private started = false;
   private disposed = false;
   private countTimer: ReturnType<typeof setInterval> | null = null;
@@ -186,11 +189,6 @@ export class MyselfPageState extends ChangeNotifier {
     this.homeProvider = deps.homeProvider;
     this.userProvider = deps.userProvider;
     this.appprovider = deps.appprovider;
-  }
-
-  /** The logged-in user, for the faces that act for them. */
-  get user() {
-    return this.userProvider.userModel;
   }
 
   /** The page's start, run once after its first frame: the permission, the location and counts, the map. */
@@ -291,14 +289,7 @@ export class MyselfPageState extends ChangeNotifier {
     service.setAgreePrivacy(true);
     service.prepare(LOCATION_OPTIONS);
     await service.start();
-    let fixed = false;
-    service.onResult((result) => {
-      if (result.latitude === undefined || fixed) return;
-      fixed = true;
-      this.keepFix(result);
-      void service.stop();
-      callback?.();
-    });
+    this.takeFirstFix(service, () => callback?.());
   }
 
   /**
@@ -315,18 +306,25 @@ export class MyselfPageState extends ChangeNotifier {
     const service = platform.location.create();
     service.prepare(LOCATION_OPTIONS);
     void service.start();
-    let fixed = false;
-    service.onResult((result) => {
-      if (result.latitude === undefined || fixed) return;
-      fixed = true;
-      this.keepFix(result);
-      void service.stop();
+    this.takeFirstFix(service, () => {
       if (!this.disposed && this.deps.isShellOnTop()) {
         this.deps.restartShell();
       } else {
         this.locationGranted = true;
         this.setCenterLocation();
       }
+    });
+  }
+
+  /** The first result with a position is kept and stops the service; `then` follows it. */
+  private takeFirstFix(service: LocationService, then: () => void): void {
+    let fixed = false;
+    service.onResult((result) => {
+      if (result.latitude === undefined || fixed) return;
+      fixed = true;
+      this.keepFix(result);
+      void service.stop();
+      then();
     });
   }
 
