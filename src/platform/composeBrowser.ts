@@ -5,6 +5,7 @@ import { defaultImageCacheRules } from './imageCache/types';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserLocation, type ToBd09 } from './location/BrowserLocation';
+import { BrowserLockPlugin } from './lockPlugin/BrowserLockPlugin';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
 import { installPlatform } from './platform';
@@ -30,5 +31,6 @@ export function composeBrowser({ toBd09 }: { toBd09: ToBd09 }): void {
     permissions: new BrowserPermissions(),
     location: new BrowserLocation(toBd09),
     imageCache: new BrowserImageCache(defaultImageCacheRules),
+    lockPlugin: new BrowserLockPlugin(),
   });
 }

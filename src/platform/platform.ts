@@ -4,6 +4,7 @@ import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
 import type { Location } from './location/types';
+import type { LockPlugin } from './lockPlugin/types';
 import type { MapSdk } from './mapSdk/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './prefs/types';
@@ -24,6 +25,7 @@ export type PlatformLayers = {
   permissions: Permissions;
   location: Location;
   imageCache: ImageCache;
+  lockPlugin: LockPlugin;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

@@ -5,6 +5,7 @@ import { MemoryImageCache } from './imageCache/MemoryImageCache';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedLocation } from './location/SimulatedLocation';
+import { SimulatedLockPlugin } from './lockPlugin/SimulatedLockPlugin';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from './permissions/SimulatedPermissions';
 import { installPlatform, type PlatformLayers, platform } from './platform';
@@ -24,6 +25,7 @@ export type TestPlatform = PlatformLayers & {
   permissions: SimulatedPermissions;
   location: SimulatedLocation;
   imageCache: MemoryImageCache;
+  lockPlugin: SimulatedLockPlugin;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
@@ -46,6 +48,7 @@ export function installTestPlatform(): TestPlatform {
     permissions,
     location: new SimulatedLocation(() => permissions.current('location') === 'granted'),
     imageCache: new MemoryImageCache(),
+    lockPlugin: new SimulatedLockPlugin(),
   };
   installPlatform(layers);
   return layers;

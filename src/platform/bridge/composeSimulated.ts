@@ -7,6 +7,7 @@ import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedLocation } from '../location/SimulatedLocation';
+import { LazySimulatedLockPlugin } from '../lockPlugin/LazySimulatedLockPlugin';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from '../permissions/SimulatedPermissions';
 import type { PermissionKind } from '../permissions/types';
@@ -62,6 +63,7 @@ export async function composeSimulated(): Promise<void> {
   const notify = (text: string) => toast.show(text);
   const imagePicker = new SimulatedImagePicker(notify, new BrowserImagePicker(device, notify));
   const gallerySaver = new SimulatedGallerySaver();
+  const lockPlugin = new LazySimulatedLockPlugin(seed.lock);
   const permissions = new SimulatedPermissions();
   for (const [kind, status] of Object.entries(seed.permissions ?? {})) {
     permissions.statuses.set(kind as PermissionKind, status);
@@ -87,6 +89,7 @@ export async function composeSimulated(): Promise<void> {
     permissions,
     location,
     imageCache,
+    lockPlugin,
   });
 
   const bridge: DeviceBridge = {
@@ -155,6 +158,21 @@ export async function composeSimulated(): Promise<void> {
       },
       entries: () => imageCache.entries(),
       clear: () => imageCache.clear(),
+    },
+    lock: {
+      set: (script) => lockPlugin.set(script),
+      reset: () => lockPlugin.reset(),
+      event: (code, data) => lockPlugin.event(code, data),
+      answer: (text) => lockPlugin.answer(text),
+      get bluetoothOn() {
+        return lockPlugin.bluetoothOn;
+      },
+      get connected() {
+        return lockPlugin.connected;
+      },
+      get opened() {
+        return lockPlugin.opened;
+      },
     },
   };
   window.__device = bridge;

@@ -3,6 +3,7 @@ import type { DevicePlatform, SystemUiStyle } from '../device/types';
 import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { SimulatedFix } from '../location/SimulatedLocation';
+import type { LockScript } from '../lockPlugin/SimulatedLockPlugin';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
 import type { PrefValue } from '../prefs/types';
 
@@ -25,6 +26,8 @@ export type DeviceSeed = {
   location?: { fixes?: SimulatedFix[] };
   /** Limits of the image disk cache (30 days, 200 pictures, a 30 s download time-out by default). */
   imageCache?: Partial<ImageCacheRules>;
+  /** The phone's Bluetooth and the door locks in reach (the demo's locks, Bluetooth on, by default). */
+  lock?: Partial<LockScript>;
 };
 
 export type DeviceBridge = {
@@ -57,6 +60,20 @@ export type DeviceBridge = {
   location: { setFixes(fixes: SimulatedFix[]): void; readonly running: number };
   /** The image disk cache: ready once its index is open; its entries, most recently used first. */
   imageCache: { readonly ready: boolean; entries(): Promise<ImageCacheEntry[]>; clear(): Promise<void> };
+  /**
+   * The phone's Bluetooth and the door locks in reach: `set` changes the script (merged into the one in
+   * force), `reset` brings back the defaults; `event` and `answer` send a plugin event or a lock's answer
+   * at once; the address of the connected lock; the locks that opened.
+   */
+  lock: {
+    set(script: Partial<LockScript>): void;
+    reset(): void;
+    event(code: number, data?: unknown): void;
+    answer(text: string): void;
+    readonly bluetoothOn: boolean;
+    readonly connected: string | null;
+    readonly opened: readonly string[];
+  };
 };
 
 declare global {
