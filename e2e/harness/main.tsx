@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configureBle } from '../../src/ble/bleSettings';
 import { configureUtils } from '../../src/nimbo_utils/config/utilsSettings';
 import { navigatorKey } from '../../src/nimbo_utils/util/navigatorKey';
 import { composePlatform } from '../../src/platform/compose';
@@ -18,6 +19,7 @@ const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
 /** Opens one case (?case=name) as the first page of a root navigator, on the simulated phone. */
 async function main() {
   configureUtils(settings);
+  configureBle(settings);
   await composePlatform({ toBd09: wgs84_To_Bd09 });
   const name = new URLSearchParams(location.search).get('case') ?? '';
   const load = cases[`./cases/${name}.tsx`];

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { configureBle } from '../../ble/bleSettings';
 import { configureUtils } from '../../nimbo_utils/config/utilsSettings';
 import { composePlatform } from '../../platform/compose';
 import { debugConsole } from '../../platform/debugLog';
@@ -12,6 +13,7 @@ import './app.css';
 
 async function main() {
   configureUtils(settings);
+  configureBle(settings);
   await composePlatform({ toBd09: wgs84_To_Bd09 });
   debugConsole.enabled = settings.debugLog;
   const element = document.getElementById('root') as HTMLElement;

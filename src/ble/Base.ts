@@ -1,0 +1,2 @@
+/** The package's record base: the lock plugin's records derive from it. */
+export abstract class Base {}
