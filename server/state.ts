@@ -38,6 +38,17 @@ export type RecordedPart = {
   value?: string;
 };
 
+/** A visitor's request that a building's door be opened for them. */
+export type AccessRequest = {
+  userId: string;
+  /** 1 to view a room for rent, 2 to bring a food order. */
+  accessType: number;
+  buildingId: string;
+  buildingName: string | null;
+  note: string;
+  createTime: string;
+};
+
 /** A file kept by the demo's file store. */
 export type StoredUpload = { bytes: Uint8Array; type: string; userId: string; name: string };
 
@@ -56,6 +67,8 @@ export class DemoState {
   imageRequests: string[] = [];
   /** The users' bills, contracts, chats, wallet... */
   lists: ListData = seedLists();
+  /** Visitors' door-access requests, in the order they came. */
+  accessRequests: AccessRequest[] = [];
 
   constructor() {
     this.reset();
@@ -70,6 +83,7 @@ export class DemoState {
     this.sms = [];
     this.imageRequests = [];
     this.lists = seedLists();
+    this.accessRequests = [];
   }
 
   issueToken(userId: string): string {
