@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USER_1, USER_2 } from '../../../../../server/seed/ids';
+import { seedGrants } from '../../../../../server/seed/buildings';
 import { Ble } from '../../../../ble/Ble';
 import { recordedCalls } from '../../../../platform/calls';
 import { debugConsole } from '../../../../platform/debugLog';
@@ -371,7 +371,7 @@ describe('ended and replaced attempts', () => {
 });
 
 describe("the demo's access grants", () => {
-  it.each([USER_1, USER_2])(
+  it.each([...new Set(seedGrants.map((g) => g.userId))])(
     "of user %s open the demo phone's locks, their passwords kept out of the log",
     async (userId) => {
       vi.useRealTimers();
