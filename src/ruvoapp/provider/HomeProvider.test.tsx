@@ -99,6 +99,7 @@ const tradeRow = (name: string, type: string, userId: boolean, map: (h: HomeProv
   type: TiXianListModel,
   failure: FAIL_EMPTY,
   placeholder: EMPTY_CLEARED,
+  unreadable: 'none',
 });
 
 const billRow = (name: string, type: string, map: (h: HomeProvider) => Map): Row => ({
@@ -379,7 +380,29 @@ describe('counts and balance', () => {
   });
 });
 
+/** Page answers that do not say where they stand, or whose records are no list. */
+const unplacedPages = [
+  '{"records":[{"id":9}],"pages":1}',
+  '{"records":[{"id":9}],"current":1}',
+  '{"current":1,"pages":1}',
+  '{"records":{"id":9},"current":1,"pages":1}',
+  '{"records":[{"id":9}],"current":"1","pages":1}',
+  '[{"id":9}]',
+  '"page"',
+];
+
 describe('paging', () => {
+  it('counts a trade-log page that does not say where it stands as no records', async () => {
+    for (const body of unplacedPages) {
+      await home.gettradelist();
+      expect(home.tradelistData.data.length).toBeGreaterThan(0);
+      script({ ...answer(body), times: 1 }, '/api/qira/trade/logs/list');
+      await home.gettradelist();
+      expect(home.tradelistData).toEqual({ flag: -2, msg: '', data: [] });
+    }
+    expect(toasts()).toEqual([]);
+  });
+
   it('appends later bill pages, ends in 2 past the last, and keeps them when a later page fails', async () => {
     await home.getUserOrderList();
     expect([home.orderListData.data.length, home.orderListHasNext, home.orderListPage]).toEqual([
@@ -408,16 +431,7 @@ describe('paging', () => {
   });
 
   it('counts a bill page that does not say where it stands as no answer', async () => {
-    const bad = [
-      '{"records":[{"id":9}],"pages":1}',
-      '{"records":[{"id":9}],"current":1}',
-      '{"current":1,"pages":1}',
-      '{"records":{"id":9},"current":1,"pages":1}',
-      '{"records":[{"id":9}],"current":"1","pages":1}',
-      '[{"id":9}]',
-      '"page"',
-    ];
-    for (const body of bad) {
+    for (const body of unplacedPages) {
       await home.getUserOrderList();
       home.orderListPage = 2;
       script({ ...answer(body), times: 2 }, '/api/qira/bill/myBills');

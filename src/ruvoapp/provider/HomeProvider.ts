@@ -31,6 +31,7 @@ import {
   pagedForm,
   replacingForm,
   requestListForm,
+  tradeLogForm,
 } from './listForms';
 import { loadingMap, loadingValueMap, type StatusMap, type ValueStatusMap } from './statusMap';
 import { UserProvider } from './UserProvider';
@@ -273,7 +274,7 @@ export class HomeProvider extends ChangeNotifier {
       { path: '/api/qira/trade/logs/list?pageSize=10&pageNo=1', params: { type: 2 } },
       LIST,
       slot.map,
-      onePageForm(slot, TiXianListModel),
+      tradeLogForm(slot, TiXianListModel),
     );
   }
 
@@ -288,7 +289,7 @@ export class HomeProvider extends ChangeNotifier {
     const request = userId
       ? { path: '/api/qira/trade/logs/list?pageSize=10&pageNo=1', params: { type, userId } }
       : null;
-    return this.load(request, LIST, slot.map, onePageForm(slot, TiXianListModel));
+    return this.load(request, LIST, slot.map, tradeLogForm(slot, TiXianListModel));
   }
 
   getBaoXiuList(): Promise<void> {

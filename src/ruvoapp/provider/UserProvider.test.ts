@@ -38,6 +38,22 @@ describe('UserProvider stored login', () => {
     expect(after.userModel?.salt).toBeUndefined();
   });
 
+  it('keeps the record held for the same user, whose pay password the stored form lacks', async () => {
+    const p = new UserProvider();
+    const held = UserModel.fromJson(record);
+    await p.saveLoginInfo(held, 'tok');
+    p.userModel = held;
+    expect(await p.getLoginInfo()).toBe(true);
+    expect(p.userModel).toBe(held);
+    expect(p.userModel?.payPassword).toBe('123456');
+
+    // another user's record is replaced by the stored one
+    p.userModel = UserModel.fromJson({ ...record, id: '13' });
+    await p.getLoginInfo();
+    expect(p.userModel?.id).toBe('12');
+    expect(p.userModel?.payPassword).toBeUndefined();
+  });
+
   it('counts a login as stored only when both halves are there', async () => {
     const { secure } = testPlatform();
     await secure.write('logininfo', '{"id":"1"}');

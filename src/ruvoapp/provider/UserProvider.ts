@@ -35,14 +35,19 @@ export class UserProvider extends ChangeNotifier {
     await platform.prefs.setBool(ISLOGIN, true);
   }
 
-  /** Restores the stored login into the holder; false when either half is missing. */
+  /**
+   * Restores the stored login into the holder; false when either half is missing. The record held for
+   * the same user stays: it is what was stored, and more, for the stored form leaves out the secrets
+   * (whether a pay password is set among them).
+   */
   async getLoginInfo(): Promise<boolean> {
     const info = await platform.secure.read(LOGININFO);
     const token = await platform.secure.read(TOKEN);
     if (info === null || token === null) return false;
     const json = decodeJson(info);
     if (!isJsonObject(json)) throw new Error('the stored login is not a user record');
-    this.userModel = UserModel.fromJson(json);
+    const stored = UserModel.fromJson(json);
+    if (this.userModel === null || this.userModel.id !== stored.id) this.userModel = stored;
     this.token = token;
     return true;
   }

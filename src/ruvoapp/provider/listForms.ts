@@ -94,7 +94,7 @@ export function pagedForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordO
 }
 
 /** The records and has-next of a page object that says where it stands; null for anything else. */
-function billPage<T extends JsonRecord>(
+function readablePage<T extends JsonRecord>(
   answer: Answer,
   type: RecordOf<T>,
 ): { read: T[]; hasNext: boolean } | null {
@@ -115,7 +115,7 @@ function billPage<T extends JsonRecord>(
  */
 export function billPageForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>, page: number) {
   return (answer: Answer): void => {
-    const got = billPage(answer, type);
+    const got = readablePage(answer, type);
     if (got) {
       appendPage(slot, page, got.read, got.hasNext);
       return;
@@ -131,7 +131,25 @@ export function billPageForm<T extends JsonRecord>(slot: ListSlot<T>, type: Reco
   };
 }
 
-/** Trade logs and repairs: always page 1, replaced whole. */
+/**
+ * Trade logs: always page 1, replaced whole. An answer that is no readable page (without `current`,
+ * `pages` or `records`) counts as none, so the list never stays loading.
+ */
+export function tradeLogForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>) {
+  return (answer: Answer): void => {
+    const map = slot.map();
+    const got = readablePage(answer, type);
+    if (!got) {
+      map.data.length = 0;
+      map.flag = -2;
+      return;
+    }
+    slot.setHasNext?.(got.hasNext);
+    fill(map, got.read);
+  };
+}
+
+/** Repairs: always page 1, replaced whole. */
 export function onePageForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>) {
   return (answer: Answer): void => {
     const map = slot.map();

@@ -20,6 +20,12 @@ async function openZhangDanIndex() {
   utils.push(<ZhangDanIndex />);
 }
 
+/** The wallet pages load when first opened, not with the home shell. */
+async function openAccountPage() {
+  const { AccountPage } = await import('../FristPackage/Wallet/AccountPage');
+  utils.push(<AccountPage />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -44,6 +50,7 @@ export function FristPage() {
         {entry('个人信息', () => utils.push(<UserInfo />))}
         {entry('设置', () => utils.push(<SetPage />))}
         {entry('账单管理', () => openZhangDanIndex())}
+        {entry('我的钱包', () => openAccountPage())}
       </div>
     </div>
   );

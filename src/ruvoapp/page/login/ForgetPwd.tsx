@@ -6,7 +6,7 @@ import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import * as utils from '../../util/utils';
 import { withLoading } from '../../util/withLoading';
 import { AccountField } from './AccountField';
-import { AccountPage } from './AccountPage';
+import { AccountFormFrame } from './AccountFormFrame';
 import { CodeField } from './CodeField';
 import { LoginButton } from './LoginButton';
 import { PasswordField } from './PasswordField';
@@ -48,7 +48,7 @@ export function ForgetPwd() {
   };
 
   return (
-    <AccountPage title="忘记密码" heading="重置登录密码">
+    <AccountFormFrame title="忘记密码" heading="重置登录密码">
       <AccountField controller={account} />
       <div style={{ height: 8 }} />
       <CodeField controller={code} phoneController={account} captchaType={3} />
@@ -56,6 +56,6 @@ export function ForgetPwd() {
       <PasswordField controller={password} isNew />
       <div style={{ height: 24 }} />
       <LoginButton text="确定" onPressed={submit} />
-    </AccountPage>
+    </AccountFormFrame>
   );
 }

@@ -9,7 +9,7 @@ import { withLoading } from '../../util/withLoading';
 import { UserXieYi } from '../FristPackage/UserInfo/UserXieYi';
 import { Yinsi } from '../FristPackage/UserInfo/Yinsi';
 import { AccountField } from './AccountField';
-import { AccountPage } from './AccountPage';
+import { AccountFormFrame } from './AccountFormFrame';
 import { CheckBox } from './CheckBox';
 import { CodeField } from './CodeField';
 import { LoginButton } from './LoginButton';
@@ -62,7 +62,7 @@ export function Register() {
   };
 
   return (
-    <AccountPage title="注册" heading="开启你的账号">
+    <AccountFormFrame title="注册" heading="开启你的账号">
       <AccountField controller={phone} hint={'\t请输入手机号'} />
       <div style={{ height: 8 }} />
       <CodeField controller={code} phoneController={phone} captchaType={1} />
@@ -86,6 +86,6 @@ export function Register() {
       </div>
       <div style={{ height: 24 }} />
       <LoginButton text="确定" onPressed={submit} />
-    </AccountPage>
+    </AccountFormFrame>
   );
 }

@@ -1,18 +1,11 @@
 import type { OrderListModel } from '../../../model/OrderListModel';
 import { doubleText } from '../../../util/money';
+import { Chevron } from '../../../widget/Chevron';
 import { MyText } from '../../../widget/MyText';
 import { billTypeLabel, joined, NONE, statusBadge } from './billTexts';
 
 /** A building name longer than this takes the whole line up to the type label. */
 const SHORT_NAME = 8;
-
-function Chevron() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path fill="#CCCCCC" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-    </svg>
-  );
-}
 
 /** One bill card of the bill tabs; the whole card is one tap area. */
 export function buildContainer(row: OrderListModel, onTap: () => void) {

@@ -27,7 +27,7 @@ function AccountAppBar({ title }: { title: string }) {
 }
 
 /** The registration and reset pages: the flat bar, a big heading, then the form, 29 in from either side. */
-export function AccountPage({
+export function AccountFormFrame({
   title,
   heading,
   children,

@@ -1,0 +1,49 @@
+import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { TiXianList } from './TiXianList';
+import { TradingRecordIndex } from './TradingReecordPage/TradingRecordIndex';
+
+/**
+ * The pages the wallet's rows open, each resolving with what the page closed with. A page that is not
+ * part of the app yet resolves with nothing at once, so its row does nothing.
+ */
+const notYet = (): Promise<unknown> => Promise.resolve(undefined);
+
+/** "提现": the withdrawal page `CardTiXian`. */
+export function openCardTiXian(): Promise<unknown> {
+  return notYet();
+}
+
+/** "提现记录". */
+export function openTiXianList(): Promise<unknown> {
+  return nimbo.push(<TiXianList />);
+}
+
+/** "开通收款账号": the collection-account form `OpenShouKuanAccout`; "1" once an account was opened. */
+export function openOpenShouKuanAccout(): Promise<unknown> {
+  return notYet();
+}
+
+/** The bank card form `AddCardInfo`, opened after a collection account was opened. */
+export function openAddCardInfo(): Promise<unknown> {
+  return notYet();
+}
+
+/** "交易记录". */
+export function openTradingRecordIndex(): Promise<unknown> {
+  return nimbo.push(<TradingRecordIndex />);
+}
+
+/** "设置支付密码": `SetPayPw`. */
+export function openSetPayPw(): Promise<unknown> {
+  return notYet();
+}
+
+/** "修改支付密码": `UpPayPw`. */
+export function openUpPayPw(): Promise<unknown> {
+  return notYet();
+}
+
+/** "绑定银行卡": the card list `BindCardList` in its view mode (1). */
+export function openBindCardList(): Promise<unknown> {
+  return notYet();
+}
