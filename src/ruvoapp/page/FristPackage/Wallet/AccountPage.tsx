@@ -58,7 +58,7 @@ function AccountMoney({
     >
       <span style={{ fontSize: 12, color: '#D4E2FA' }}>{title}</span>
       <span style={{ height: 8 }} />
-      <RiseNumberText value={number} duration={1200} style={{ ...style, fontSynthesis: 'none' }} />
+      <RiseNumberText value={number} duration={1200} style={style} />
     </div>
   );
 }
