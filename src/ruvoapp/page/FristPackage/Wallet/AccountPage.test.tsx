@@ -12,7 +12,16 @@ import { HomeProvider } from '../../../provider/HomeProvider';
 import type { UserProvider } from '../../../provider/UserProvider';
 import { renderAppRoot } from '../../../testing';
 import { AccountPage } from './AccountPage';
-import * as pages from './walletPages';
+import {
+  openAddCardInfo,
+  openBindCardList,
+  openCardTiXian,
+  openOpenShouKuanAccout,
+  openSetPayPw,
+  openTiXianList,
+  openTradingRecordIndex,
+  openUpPayPw,
+} from './walletPages';
 
 vi.mock('./walletPages', () => ({
   openAddCardInfo: vi.fn(async () => undefined),
@@ -67,25 +76,25 @@ describe('AccountPage menu', () => {
   ])(
     'certification %s reads "%s"; the opening page closing with %j toasts %j',
     async (certification, title, result, shown, cardForm) => {
-      vi.mocked(pages.openOpenShouKuanAccout).mockResolvedValue(result);
+      vi.mocked(openOpenShouKuanAccout).mockResolvedValue(result);
       await openWallet({ certification });
       fireEvent.click(screen.getByText(title));
       await act(async () => {});
-      expect(pages.openOpenShouKuanAccout).toHaveBeenCalledTimes(certification === 1 ? 0 : 1);
+      expect(openOpenShouKuanAccout).toHaveBeenCalledTimes(certification === 1 ? 0 : 1);
       expect(toasts()).toEqual(shown);
-      expect(pages.openAddCardInfo).toHaveBeenCalledTimes(cardForm ? 1 : 0);
+      expect(openAddCardInfo).toHaveBeenCalledTimes(cardForm ? 1 : 0);
     },
   );
 
   it.each([
-    [null, '设置支付密码', 'openSetPayPw'],
-    [{}, '设置支付密码', 'openSetPayPw'],
-    [{ payPassword: '' }, '设置支付密码', 'openSetPayPw'],
-    [{ payPassword: '******' }, '修改支付密码', 'openUpPayPw'],
-  ] as const)('a user %j reads "%s" and opens %s', async (fields, title, opener) => {
+    [null, '设置支付密码', openSetPayPw],
+    [{}, '设置支付密码', openSetPayPw],
+    [{ payPassword: '' }, '设置支付密码', openSetPayPw],
+    [{ payPassword: '******' }, '修改支付密码', openUpPayPw],
+  ] as const)('a user %j reads "%s" and opens its page', async (fields, title, opener) => {
     await openWallet(fields);
     fireEvent.click(screen.getByText(title));
-    expect(pages[opener]).toHaveBeenCalledTimes(1);
+    expect(opener).toHaveBeenCalledTimes(1);
   });
 
   it('follows the user record: a refreshed record changes rows 3 and 5', async () => {
@@ -99,14 +108,14 @@ describe('AccountPage menu', () => {
   });
 
   it.each([
-    ['提现', 'openCardTiXian'],
-    ['提现记录', 'openTiXianList'],
-    ['交易记录', 'openTradingRecordIndex'],
-    ['绑定银行卡', 'openBindCardList'],
+    ['提现', openCardTiXian],
+    ['提现记录', openTiXianList],
+    ['交易记录', openTradingRecordIndex],
+    ['绑定银行卡', openBindCardList],
   ] as const)('"%s" opens its page', async (title, opener) => {
     await openWallet({});
     fireEvent.click(screen.getByText(title));
-    expect(pages[opener]).toHaveBeenCalledTimes(1);
+    expect(opener).toHaveBeenCalledTimes(1);
   });
 });
 
