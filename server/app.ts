@@ -85,6 +85,7 @@ export function createDemoApp({
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       body,
       hadToken: token !== undefined,
       tokenUser: state.userByToken(token)?.id ?? null,

@@ -22,6 +22,8 @@ export type RecordedRequest = {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it came, repeated keys and order included ("?a=1&a=1"). */
+  search: string;
   body: unknown;
   /** The user the request's token belongs to, when it carried a valid one. */
   tokenUser: string | null;

@@ -21,6 +21,7 @@ const families = {
   trade: 10,
   card: 11,
   dict: 12,
+  message: 13,
 } as const;
 
 /** A seeded id beyond 2^53, unique per family, as the platform's snowflake ids are. */

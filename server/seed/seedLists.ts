@@ -1,7 +1,7 @@
 import { type SeedPayee, seedPayees } from './billDetails';
 import { type SeedBill, seedBills } from './bills';
 import { type SeedGrant, seedGrants } from './buildings';
-import { type SeedChat, seedChats } from './chats';
+import { type ChatData, seedChats } from './chats';
 import {
   type SeedAnnouncement,
   type SeedContract,
@@ -31,7 +31,7 @@ export type ListData = {
   announcements: SeedAnnouncement[];
   repairs: SeedRepair[];
   rentalRequests: SeedRentalRequest[];
-  chats: SeedChat[];
+  chats: ChatData;
   trades: SeedTrade[];
   balances: Map<string, SeedBalance>;
   cards: SeedCard[];
