@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder class is looked up by its constructor, whatever it takes
@@ -14,7 +22,10 @@ function find<T>(holders: readonly ChangeNotifier[], type: HolderClass<T>): T {
   return found as T;
 }
 
-/** Provides the holders to every page below; the app's root scope also serves lookups outside React. */
+/**
+ * Provides the holders to every page below; the app's root scope also serves lookups outside React.
+ * A scope inside another adds its holders to those above it, found first.
+ */
 export function HolderScope({
   holders,
   root = false,
@@ -24,8 +35,10 @@ export function HolderScope({
   root?: boolean;
   children: ReactNode;
 }) {
+  const above = useContext(HoldersContext);
+  const value = useMemo(() => (root ? holders : [...holders, ...above]), [root, holders, above]);
   if (root) appHolders = holders;
-  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+  return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
 }
 
 /** Lookup by type, without rebuilding when the holder changes. */

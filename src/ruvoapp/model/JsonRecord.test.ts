@@ -7,6 +7,7 @@ import { HouseToRoomListModelCreateTime } from './HouseToRoomListModelCreateTime
 import { type JsonRecord, UnreadableRecord } from './JsonRecord';
 import { decodeJson, type JsonObject, textForm } from './json';
 import { LeaseSureModel } from './LeaseSureModel';
+import { MessageEntityRecords } from './MessageEntityRecords';
 import { MoneyBindInfo1Model } from './MoneyBindInfo1Model';
 import { MyRoomsListModel } from './MyRoomsListModel';
 import { OrderListModel } from './OrderListModel';
@@ -74,6 +75,7 @@ describe('record conversions', () => {
 
   it.each<[string, { fields: object }, number]>([
     ['TalkListModel', TalkListModel, 14],
+    ['MessageEntityRecords', MessageEntityRecords, 13],
     ['MoneyBindInfo1Model', MoneyBindInfo1Model, 18],
     ['LeaseSureModel', LeaseSureModel, 18],
     ['ZuYueListModel', ZuYueListModel, 9],
@@ -88,6 +90,23 @@ describe('record conversions', () => {
     ['MyRoomsListModel', MyRoomsListModel, 4],
   ])('%s has all its keys', (_, type, count) => {
     expect(Object.keys(type.fields)).toHaveLength(count);
+  });
+
+  it('reads a chat message: the status an integer, every other value a text, back in the same 13 keys', () => {
+    const m = MessageEntityRecords.fromJson(
+      json(
+        '{"id": 12, "status": 1, "sendUserId": 1760000000000000101, "message": "你好", "sendUserAvatar": null}',
+      ),
+    );
+    expect([m.id, m.status, m.sendUserId, m.message, m.sendUserAvatar]).toEqual([
+      '12',
+      1,
+      '1760000000000000101',
+      '你好',
+      undefined,
+    ]);
+    expect(Object.keys(m.toJson())).toEqual(Object.keys(MessageEntityRecords.fields));
+    expect(MessageEntityRecords.fromJson(m.toJson())).toEqual(m);
   });
 
   it('reads yes/no values unchanged and leaves values of the wrong kind unset', () => {

@@ -26,6 +26,12 @@ async function openAccountPage() {
   utils.push(<AccountPage />);
 }
 
+/** The chat pages come with their own code, loaded on the first visit. */
+async function openTalkList() {
+  const { TalkList } = await import('../FristPackage/Talk/TalkList');
+  await utils.push(<TalkList />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -51,6 +57,7 @@ export function FristPage() {
         {entry('设置', () => utils.push(<SetPage />))}
         {entry('账单管理', () => openZhangDanIndex())}
         {entry('我的钱包', () => openAccountPage())}
+        {entry('聊天消息', () => void openTalkList())}
       </div>
     </div>
   );
