@@ -60,8 +60,10 @@ async function openChat(page: Page, name: string) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 100);
   await cards(page).filter({ hasText: name }).click();
+  // the page is mounted and its slide has started before the clock moves on
+  await expect(page.getByTestId('ChartTalkPage')).toBeAttached();
   await page.clock.runFor(500);
-  await expect(page.getByTestId('ChartTalkPage')).toBeVisible();
+  await expect(page.getByTestId('ChartTalkPage')).toBeInViewport({ ratio: 1 });
   await expect(bubbles(page).first()).toBeVisible();
 }
 

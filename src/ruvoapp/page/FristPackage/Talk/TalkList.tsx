@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadingMap } from '../../../../nimbo_utils/model/statusMap';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
 import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
@@ -10,7 +11,6 @@ import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
 import { RefreshController } from '../../../../platform/refresh/RefreshController';
 import type { TalkListModel } from '../../../model/TalkListModel';
 import { HomeProvider } from '../../../provider/HomeProvider';
-import { loadingMap } from '../../../provider/statusMap';
 import { MyText } from '../../../widget/MyText';
 import { WrapperImage } from '../../../widget/WrapperImage';
 import { avatarAddress, DEFAULT_HEAD } from './avatarAddress';

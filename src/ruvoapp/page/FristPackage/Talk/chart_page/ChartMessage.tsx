@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { assetUrl } from '../../../../config/resource_mananger/ImageUtils';
+import { assetUrl } from '../../../../../nimbo_utils/util/ImageUtils';
 import type { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import type { UserProvider } from '../../../../provider/UserProvider';
 import { avatarAddress, DEFAULT_HEAD } from '../avatarAddress';

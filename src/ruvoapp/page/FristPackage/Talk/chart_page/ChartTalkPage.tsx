@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { isJsonObject } from '../../../../../nimbo_utils/model/json';
 import { showToast } from '../../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../../nimbo_utils/util/utils';
+import { ActivityIndicator } from '../../../../../nimbo_utils/widget/ActivityIndicator';
 import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
 import { ease } from '../../../../../platform/animation/curves';
 import { HolderScope, useHolder } from '../../../../../platform/holders/HolderScope';
@@ -12,12 +14,10 @@ import { TextEditingController } from '../../../../../platform/text/TextEditingC
 import { TextField } from '../../../../../platform/text/TextField';
 import { unfocus } from '../../../../../platform/text/unfocus';
 import { httpUtils } from '../../../../config/net/HttpUtils';
-import { isJsonObject } from '../../../../model/json';
 import { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import type { TalkListModel } from '../../../../model/TalkListModel';
 import { isPlaceholder } from '../../../../provider/listForms';
 import { UserProvider } from '../../../../provider/UserProvider';
-import { ActivityIndicator } from '../../../../widget/ActivityIndicator';
 import { MyButton } from '../../../login/MyButton';
 import { MessageProvider } from '../provider/MessageProvider';
 import { ChartMessage } from './ChartMessage';

@@ -1,11 +1,11 @@
 import { BAD_ANSWER_TEXT } from '../../../../../nimbo_utils/config/net/failureText';
+import { isJsonObject } from '../../../../../nimbo_utils/model/json';
+import { loadingMap, type StatusMap } from '../../../../../nimbo_utils/model/statusMap';
 import { showToast } from '../../../../../nimbo_utils/util/showToast';
 import { ChangeNotifier } from '../../../../../platform/holders/ChangeNotifier';
 import { httpUtils } from '../../../../config/net/HttpUtils';
-import { isJsonObject } from '../../../../model/json';
 import { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import { isPlaceholder } from '../../../../provider/listForms';
-import { loadingMap, type StatusMap } from '../../../../provider/statusMap';
 import * as utils from '../../../../util/utils';
 
 const HISTORY = '/api/qira/chart/userChart/list';
