@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { type Browser, chromium } from '@playwright/test';
 import { createDemoApp } from '../server/app';
+import { chatScrolling } from './chat';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 
 /** Start-up budgets. */
@@ -61,6 +62,7 @@ async function main() {
     if (kb > FIRST_PAGE_KB) failures.push('first-page JS + CSS over budget');
     if (!(sinceSplash <= SPLASH_TIMERS_MS * FIRST_PAGE_FACTOR)) failures.push('first real page over budget');
     failures.push(...(await scrolling(browser, port)));
+    failures.push(...(await chatScrolling(() => slowPhone(browser), demo, `http://127.0.0.1:${port}`)));
   } finally {
     await browser.close();
     server.close();

@@ -312,9 +312,13 @@ test.describe('chat page', () => {
             avatarRight: avatar.getBoundingClientRect().left > bubble.getBoundingClientRect().left,
             right: Math.round(row.getBoundingClientRect().right - avatar.getBoundingClientRect().right),
             left: Math.round(avatar.getBoundingClientRect().left - row.getBoundingClientRect().left),
-            head: avatar.querySelector('img')?.getAttribute('src'),
+            head: getComputedStyle(avatar).backgroundImage,
             size: [avatar.clientWidth, avatar.clientHeight],
-            textWidth: text.clientWidth,
+            textWidth: (() => {
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              return range.getBoundingClientRect().width;
+            })(),
             lines: Math.round(text.clientHeight / 21),
             markup: text.children.length,
           };
@@ -328,12 +332,13 @@ test.describe('chat page', () => {
     ]);
     expect(rows[1].right).toBe(12);
     expect(rows[0].left).toBe(12);
+    // the picture over the default head, or the head alone; a stored path is no web address here
+    const head = `url("${origin}/assets/images/head3.png")`;
     expect(rows.map((r) => r.head)).toEqual([
-      `${origin}/pictures/avatar-1.png`,
-      '/assets/images/head3.png',
-      '/assets/images/head3.png',
-      // a stored path is no web address: the chat does not put it on the image host
-      '/assets/images/head3.png',
+      `url("${origin}/pictures/avatar-1.png"), ${head}`,
+      head,
+      head,
+      head,
     ]);
     expect(rows.every((r) => r.size[0] === 50 && r.size[1] === 50 && r.markup === 0)).toBe(true);
     await expect(bubbles(page).nth(2)).toHaveText('<b>加粗</b><img src=x onerror=alert(1)>');

@@ -1,25 +1,42 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { assetUrl } from '../../../../../nimbo_utils/util/ImageUtils';
 import type { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import type { UserProvider } from '../../../../provider/UserProvider';
 import { avatarAddress, DEFAULT_HEAD } from '../avatarAddress';
 
-/** The sender's picture, 50 × 50: a web address as it is, else (or when it fails) the default head. */
+/** A web address as a CSS url; quotes, backslashes and line ends cannot leave it. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/**
+ * The sender's picture, 50 × 50: a web address as it is, over the default head, which shows alone
+ * for any other address and wherever the picture fails. A background, so that hundreds of rounded
+ * avatars need no clip of their own.
+ */
 function Avatar({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const src = failed ? undefined : avatarAddress(url);
+  const web = avatarAddress(url);
+  const head = cssUrl(assetUrl(DEFAULT_HEAD));
   return (
-    <div className="chart-avatar" data-testid="chart-avatar">
-      <img
-        src={src ?? assetUrl(DEFAULT_HEAD)}
-        alt=""
-        draggable={false}
-        loading="lazy"
-        decoding="async"
-        onError={src ? () => setFailed(true) : undefined}
-      />
-    </div>
+    <div
+      className="chart-avatar"
+      data-testid="chart-avatar"
+      style={{ backgroundImage: web ? `${cssUrl(web)}, ${head}` : head }}
+    />
   );
+}
+
+const MAX_LINES = 30;
+
+/**
+ * Whether a text may need more than 30 lines, so that only such texts are cut (a cut is a clip of its
+ * own): a wrapped line holds at least 10 characters of the 200 wide box, so a text reaches 30 lines only
+ * with enough line ends and characters.
+ */
+function mayRunLong(text: string): boolean {
+  let breaks = 0;
+  for (const ch of text) if (ch === '\n') breaks += 1;
+  return breaks + 1 + Math.floor(text.length / 10) >= MAX_LINES;
 }
 
 /** The message was sent by the logged-in user. */
@@ -37,17 +54,21 @@ export const ChartMessage = memo(function ChartMessage({
   userProvider: UserProvider;
 }) {
   const mine = isMySelf(record, userProvider);
-  const avatar = <Avatar url={record.sendUserAvatar} />;
-  // the text is shown as text, never as markup
-  const bubble = (
-    <div className={mine ? 'chart-bubble mine' : 'chart-bubble'}>
-      <div className="chart-text">{record.message ?? ''}</div>
+  const side = mine ? ' mine' : '';
+  const text = record.message ?? '';
+  // the text is shown as text, never as markup; only a long one needs a box of its own to be cut in
+  const bubble = mayRunLong(text) ? (
+    <div className={`chart-bubble${side}`}>
+      <div className="chart-text long">{text}</div>
     </div>
+  ) : (
+    <div className={`chart-bubble chart-text${side}`}>{text}</div>
   );
+  // the row draws the tail between the two; an own row runs from the right
   return (
-    <div className={mine ? 'chart-row mine' : 'chart-row'} data-testid={mine ? 'own-message' : 'message'}>
-      {mine ? bubble : avatar}
-      {mine ? avatar : bubble}
+    <div className={`chart-row${side}`} data-testid={mine ? 'own-message' : 'message'}>
+      <Avatar url={record.sendUserAvatar} />
+      {bubble}
     </div>
   );
 });

@@ -20,7 +20,8 @@ import { isPlaceholder } from '../../../../provider/listForms';
 import { UserProvider } from '../../../../provider/UserProvider';
 import { MyButton } from '../../../login/MyButton';
 import { MessageProvider } from '../provider/MessageProvider';
-import { ChartMessage } from './ChartMessage';
+import { MessageSegment } from './MessageSegment';
+import { nextSegments, noSegments, recordKey, type Segments } from './messageSegments';
 import './chart_page.css';
 
 const SEND = '/api/qira/chart/userChart/sendMsg';
@@ -31,18 +32,6 @@ const EXHAUSTED_MS = 2000;
 const MAX_LENGTH = 100;
 /** Letters, digits and the CJK ideographs; the rest is dropped as it is typed or pasted. */
 const messageInput = allow(/[a-zA-Z]|[一-龥]|[0-9]/);
-
-/** A stable key per record object: the same message can stand twice, and older pages go on top. */
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-function keyOf(record: object): number {
-  let key = keys.get(record);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(record, key);
-  }
-  return key;
-}
 
 /** Who a message of this conversation goes to. */
 export function receiverOf(talk: TalkListModel, userId: string | undefined): string | undefined {
@@ -61,6 +50,8 @@ function MessageColumn({ scroll, userProvider, onOverscroll, onScrollEnd }: Colu
   const provider = useHolder(MessageProvider);
   useListenable(provider, (p) => p.revision);
   const column = useRef<HTMLDivElement>(null);
+  const segments = useRef<Segments<MessageEntityRecords>>(noSegments);
+  segments.current = nextSegments(provider.messages, segments.current);
   const handlers = useRef({ onOverscroll, onScrollEnd });
   handlers.current = { onOverscroll, onScrollEnd };
 
@@ -87,8 +78,8 @@ function MessageColumn({ scroll, userProvider, onOverscroll, onScrollEnd }: Colu
           <span>正在加载。。。</span>
         </div>
       ) : null}
-      {provider.messages.map((m) => (
-        <ChartMessage key={keyOf(m)} record={m} userProvider={userProvider} />
+      {segments.current.list.map((records) => (
+        <MessageSegment key={recordKey(records[0])} records={records} userProvider={userProvider} />
       ))}
     </div>
   );
