@@ -182,6 +182,7 @@ export async function chatScrolling(
   const long = inWindow(appended.long).map(([, ms]) => ms);
   const longest = Math.max(append.maxMs, ...long);
   await context.close();
+  demo.failures.clear();
 
   console.log(`chat page with ${MESSAGES} messages (headless Chromium, 4x CPU slowdown)`);
   for (const [name, s] of [

@@ -67,6 +67,13 @@ async function openChat(page: Page, name: string) {
   await expect(bubbles(page).first()).toBeVisible();
 }
 
+/** The long seeded conversation, page 1 in. */
+async function openLongChat(page: Page, demo: Demo, openApp: OpenApp) {
+  await openList(page, demo, openApp);
+  await openChat(page, '梧桐里公寓房东');
+  await expect(bubbles(page)).toHaveCount(20);
+}
+
 /** A finger pulling the conversation down at its top, then lifting. */
 const pullAtTop = (page: Page) =>
   touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 400 }, { steps: 6, stepMs: 16 });
@@ -185,9 +192,7 @@ test.describe('chat page', () => {
     demo,
     openApp,
   }) => {
-    await openList(page, demo, openApp);
-    await openChat(page, '梧桐里公寓房东');
-    await expect(bubbles(page)).toHaveCount(20);
+    await openLongChat(page, demo, openApp);
     await expect(bubbles(page).first()).toHaveText('可以，七点在公寓前台');
     await expect(bubbles(page).last()).toHaveText('新租约发您了，看下没问题就确认一下');
     expect(await scrollTop(page)).toBe(0);
@@ -228,9 +233,7 @@ test.describe('chat page', () => {
     demo,
     openApp,
   }) => {
-    await openList(page, demo, openApp);
-    await openChat(page, '梧桐里公寓房东');
-    await expect(bubbles(page)).toHaveCount(20);
+    await openLongChat(page, demo, openApp);
     const pages = () => requests(demo, 'list').map((r) => r.query.pageNo);
 
     // a failed page gives its number back

@@ -129,13 +129,21 @@ export function chartRoutes(app: Hono, state: DemoState): void {
     return ok(c, chats().messages.filter((m) => m.toUserId === user.id && !m.read).length);
   });
 
-  app.get('/api/qira/chart/userChart/list', (c) => {
+  /** The reader, the page asked for and the other party of a conversation's request. */
+  const conversationArgs = (c: Context) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     const page = pageArgs(c, 'pageNo');
     if (page instanceof Response) return page;
     const other = c.req.query('sendUserId') ?? '';
     if (!other) return fail(c, '聊天对象不能为空');
+    return { user, page, other };
+  };
+
+  app.get('/api/qira/chart/userChart/list', (c) => {
+    const args = conversationArgs(c);
+    if (args instanceof Response) return args;
+    const { user, page, other } = args;
     const history = other === user.id ? [] : conversation(chats(), user.id, other);
     for (const m of history) if (m.toUserId === user.id) m.read = true;
     return ok(
@@ -145,12 +153,9 @@ export function chartRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get('/api/qira/chart/userChart/getNotReadMsg', (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const page = pageArgs(c, 'pageNo');
-    if (page instanceof Response) return page;
-    const other = c.req.query('sendUserId') ?? '';
-    if (!other) return fail(c, '聊天对象不能为空');
+    const args = conversationArgs(c);
+    if (args instanceof Response) return args;
+    const { user, page, other } = args;
     const given = pageSlice(unreadFrom(chats(), other, user.id), page);
     for (const m of given) m.read = true;
     return ok(
