@@ -80,6 +80,8 @@ async function slowPhone(browser: Browser) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the measuring scripts go in as text, which the pages' Content-Security-Policy would refuse
+    bypassCSP: true,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
