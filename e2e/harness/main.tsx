@@ -9,7 +9,7 @@ import { NavigatorView } from '../../src/platform/navigator/NavigatorView';
 import { noTransition, Route } from '../../src/platform/navigator/Route';
 import { platform } from '../../src/platform/platform';
 import { ToastView } from '../../src/platform/toast/ToastView';
-import { settings } from '../../src/ruvoapp/config/settings';
+import { platformSettings, settings } from '../../src/ruvoapp/config/settings';
 import { pros } from '../../src/ruvoapp/provider/provider_config';
 import { wgs84_To_Bd09 } from '../../src/ruvoapp/util/gpsUtils';
 import '../../src/ruvoapp/main/app.css';
@@ -20,7 +20,7 @@ const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
 async function main() {
   configureUtils(settings);
   configureBle(settings);
-  await composePlatform({ toBd09: wgs84_To_Bd09 });
+  await composePlatform({ toBd09: wgs84_To_Bd09, ...platformSettings() });
   const name = new URLSearchParams(location.search).get('case') ?? '';
   const load = cases[`./cases/${name}.tsx`];
   if (!load) throw new Error(`no harness case ${name}`);

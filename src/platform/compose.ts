@@ -1,7 +1,14 @@
 import type { ToBd09 } from './location/BrowserLocation';
+import type { MapTiles } from './map/types';
 
-/** What the app hands the layers: the datum conversion of the browser's positions. */
-export type PlatformOptions = { toBd09: ToBd09 };
+/** What the app hands the layers: the datum conversion of the browser's positions and its settings. */
+export type PlatformOptions = {
+  toBd09: ToBd09;
+  /** The map's tile source; null: a map without tiles. */
+  mapTiles: MapTiles | null;
+  /** The web route address template; empty: a route has no web fallback. */
+  routeWebUrl: string;
+};
 
 /**
  * The one place that picks the layers; it runs before anything reads storage. Each set loads on its
@@ -10,7 +17,7 @@ export type PlatformOptions = { toBd09: ToBd09 };
 export async function composePlatform(options: PlatformOptions): Promise<void> {
   if (import.meta.env.VITE_SIMULATED_DEVICE === '1') {
     const { composeSimulated } = await import('./bridge/composeSimulated');
-    await composeSimulated();
+    await composeSimulated(options);
     return;
   }
   const { composeBrowser } = await import('./composeBrowser');

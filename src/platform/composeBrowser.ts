@@ -1,3 +1,4 @@
+import type { PlatformOptions } from './compose';
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
 import { BrowserImageCache } from './imageCache/BrowserImageCache';
@@ -6,24 +7,28 @@ import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserLocation, type ToBd09 } from './location/BrowserLocation';
 import { BrowserLockPlugin } from './lockPlugin/BrowserLockPlugin';
+import { MapViews } from './map/MapViews';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
 import { installPlatform } from './platform';
 import { localStorageBackend, TypedPreferences } from './prefs/TypedPreferences';
+import { BrowserRouteOpener } from './route/BrowserRouteOpener';
+import { BrowserQrScanner } from './scanner/BrowserQrScanner';
 import { WebCryptoStorage } from './secure/WebCryptoStorage';
 import { ToastStore } from './toast/ToastStore';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
 
 /** The layers of a plain browser build; `toBd09` turns the browser's positions into the map's datum. */
-export function composeBrowser({ toBd09 }: { toBd09: ToBd09 }): void {
+export function composeBrowser({ toBd09, mapTiles, routeWebUrl }: PlatformOptions): void {
   const device = new BrowserDevice('android');
   const toast = new ToastStore();
+  const launcher = new BrowserLauncher();
   installPlatform({
     prefs: new TypedPreferences(localStorageBackend()),
     secure: new WebCryptoStorage(),
     device,
     toast,
-    launcher: new BrowserLauncher(),
+    launcher,
     wechat: new BrowserWeChat(),
     mapSdk: new BrowserMapSdk(),
     imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
@@ -32,5 +37,8 @@ export function composeBrowser({ toBd09 }: { toBd09: ToBd09 }): void {
     location: new BrowserLocation(toBd09),
     imageCache: new BrowserImageCache(defaultImageCacheRules),
     lockPlugin: new BrowserLockPlugin(),
+    map: new MapViews(mapTiles),
+    route: new BrowserRouteOpener(launcher, routeWebUrl),
+    scanner: new BrowserQrScanner(),
   });
 }

@@ -5,9 +5,12 @@ import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
 import type { Location } from './location/types';
 import type { LockPlugin } from './lockPlugin/types';
+import type { MapLayer } from './map/types';
 import type { MapSdk } from './mapSdk/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './prefs/types';
+import type { RouteOpener } from './route/types';
+import type { QrScanner } from './scanner/types';
 import type { ProtectedStorage } from './secure/types';
 import type { ToastStore } from './toast/ToastStore';
 import type { WeChat } from './wechat/types';
@@ -26,6 +29,9 @@ export type PlatformLayers = {
   location: Location;
   imageCache: ImageCache;
   lockPlugin: LockPlugin;
+  map: MapLayer;
+  route: RouteOpener;
+  scanner: QrScanner;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

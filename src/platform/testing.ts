@@ -6,10 +6,13 @@ import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
 import { SimulatedLocation } from './location/SimulatedLocation';
 import { SimulatedLockPlugin } from './lockPlugin/SimulatedLockPlugin';
+import { MapViews } from './map/MapViews';
 import { SimulatedMapSdk } from './mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from './permissions/SimulatedPermissions';
 import { installPlatform, type PlatformLayers, platform } from './platform';
 import { memoryBackend, TypedPreferences } from './prefs/TypedPreferences';
+import { SimulatedRouteOpener } from './route/SimulatedRouteOpener';
+import { SimulatedQrScanner } from './scanner/SimulatedQrScanner';
 import { MemoryStorage } from './secure/MemoryStorage';
 import { ToastStore } from './toast/ToastStore';
 import { SimulatedWeChat } from './wechat/SimulatedWeChat';
@@ -26,6 +29,9 @@ export type TestPlatform = PlatformLayers & {
   location: SimulatedLocation;
   imageCache: MemoryImageCache;
   lockPlugin: SimulatedLockPlugin;
+  map: MapViews;
+  route: SimulatedRouteOpener;
+  scanner: SimulatedQrScanner;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
@@ -34,10 +40,11 @@ export function installTestPlatform(): TestPlatform {
   clearRecordedCalls();
   const toast = new ToastStore();
   const permissions = new SimulatedPermissions();
+  const device = new SimulatedDevice('android');
   const layers: TestPlatform = {
     prefs: new TypedPreferences(memoryBackend()),
     secure: new MemoryStorage(),
-    device: new SimulatedDevice('android'),
+    device,
     toast,
     launcher: new SimulatedLauncher(),
     wechat: new SimulatedWeChat(),
@@ -49,6 +56,10 @@ export function installTestPlatform(): TestPlatform {
     location: new SimulatedLocation(() => permissions.current('location') === 'granted'),
     imageCache: new MemoryImageCache(),
     lockPlugin: new SimulatedLockPlugin(),
+    map: new MapViews(null),
+    route: new SimulatedRouteOpener(),
+    // a unit test has no camera: codes come from `scan`
+    scanner: new SimulatedQrScanner(null, () => device.back()),
   };
   installPlatform(layers);
   return layers;

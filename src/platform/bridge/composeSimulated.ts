@@ -1,4 +1,5 @@
 import { recordedCalls } from '../calls';
+import type { PlatformOptions } from '../compose';
 import { SimulatedDevice } from '../device/SimulatedDevice';
 import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
 import { BrowserImageCache } from '../imageCache/BrowserImageCache';
@@ -8,12 +9,17 @@ import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedLocation } from '../location/SimulatedLocation';
 import { LazySimulatedLockPlugin } from '../lockPlugin/LazySimulatedLockPlugin';
+import { MapViews } from '../map/MapViews';
+import type { MapInspector } from '../map/types';
 import { SimulatedMapSdk } from '../mapSdk/SimulatedMapSdk';
 import { SimulatedPermissions } from '../permissions/SimulatedPermissions';
 import type { PermissionKind } from '../permissions/types';
 import { installPlatform } from '../platform';
 import { localStorageBackend, TypedPreferences } from '../prefs/TypedPreferences';
 import type { PreferenceStore } from '../prefs/types';
+import { SimulatedRouteOpener } from '../route/SimulatedRouteOpener';
+import { BrowserQrScanner } from '../scanner/BrowserQrScanner';
+import { SimulatedQrScanner } from '../scanner/SimulatedQrScanner';
 import type { ProtectedStorage } from '../secure/types';
 import { WebCryptoStorage } from '../secure/WebCryptoStorage';
 import { ToastStore } from '../toast/ToastStore';
@@ -49,7 +55,7 @@ async function applySeed(seed: DeviceSeed, prefs: PreferenceStore, secure: Prote
   localStorage.setItem(APPLIED, mark);
 }
 
-export async function composeSimulated(): Promise<void> {
+export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<void> {
   const seed = window.__deviceSeed ?? {};
   const prefs = new TypedPreferences(localStorageBackend());
   const secure = new WebCryptoStorage();
@@ -76,6 +82,15 @@ export async function composeSimulated(): Promise<void> {
   await applySeed(seed, prefs, secure);
   // the real disk cache: a phone has one too; a seed may make its limits small
   const imageCache = new BrowserImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
+  const map = new MapViews(mapTiles);
+  const route = new SimulatedRouteOpener();
+  // the browser's camera too: a code held up to it is read for real
+  const scanner = new SimulatedQrScanner(new BrowserQrScanner(), () => device.back());
+  const newestMap = (): MapInspector => {
+    const view = map.newest;
+    if (!view) throw new Error('no map view is shown');
+    return view;
+  };
   installPlatform({
     prefs,
     secure,
@@ -90,6 +105,9 @@ export async function composeSimulated(): Promise<void> {
     location,
     imageCache,
     lockPlugin,
+    map,
+    route,
+    scanner,
   });
 
   const bridge: DeviceBridge = {
@@ -172,6 +190,43 @@ export async function composeSimulated(): Promise<void> {
       },
       get opened() {
         return lockPlugin.opened;
+      },
+    },
+    map: {
+      get markers() {
+        return newestMap().markers;
+      },
+      get center() {
+        return newestMap().center;
+      },
+      get zoomLevel() {
+        return newestMap().zoomLevel;
+      },
+      get userLocation() {
+        return newestMap().userLocation;
+      },
+      get shown() {
+        return map.newest !== undefined;
+      },
+      tap: (id) => {
+        if (!newestMap().tap(id)) throw new Error(`no marker ${id} to tap`);
+      },
+      drag: (dx, dy) => newestMap().drag(dx, dy),
+      moveTo: (center) => newestMap().moveTo(center),
+    },
+    route: {
+      get requests() {
+        return route.requests;
+      },
+    },
+    scanner: {
+      scan: (texts) => scanner.scan(texts),
+      back: () => scanner.back(),
+      get torch() {
+        return scanner.torch;
+      },
+      get active() {
+        return scanner.active;
       },
     },
   };

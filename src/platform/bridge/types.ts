@@ -4,8 +4,10 @@ import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { SimulatedFix } from '../location/SimulatedLocation';
 import type { LockScript } from '../lockPlugin/SimulatedLockPlugin';
+import type { Coordinate, MapMarker } from '../map/types';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
 import type { PrefValue } from '../prefs/types';
+import type { DrivingRouteRequest } from '../route/types';
 
 /** Set before the app's scripts run; applied once per distinct seed, before anything reads storage. */
 export type DeviceSeed = {
@@ -73,6 +75,32 @@ export type DeviceBridge = {
     readonly bluetoothOn: boolean;
     readonly connected: string | null;
     readonly opened: readonly string[];
+  };
+  /**
+   * The map view made last among those shown (coordinates BD-09); reading or moving it throws while
+   * none is. `drag` and `moveTo` move it as a finger would; `tap` throws for a marker not on it.
+   */
+  map: {
+    readonly shown: boolean;
+    readonly markers: readonly MapMarker[];
+    readonly center: Coordinate;
+    readonly zoomLevel: number;
+    readonly userLocation: Coordinate | null;
+    tap(id: string): void;
+    drag(dx: number, dy: number): void;
+    moveTo(center: Coordinate): void;
+  };
+  /** Every driving route the app asked the map app for, in order. */
+  route: { readonly requests: readonly DrivingRouteRequest[] };
+  /**
+   * The open scanner: `scan` puts codes in its view (null: a code without text), `back` leaves it by
+   * the back key (both throw while none is open); the torch; whether a scanner holds the camera.
+   */
+  scanner: {
+    scan(texts: readonly (string | null)[]): void;
+    back(): void;
+    readonly torch: boolean;
+    readonly active: boolean;
   };
 };
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { SystemUiStyle } from '../device/types';
 import type { PopDisposition, Route } from './Route';
 
@@ -9,6 +9,15 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+const noSubscription = () => () => {};
+
+/** Whether this component's route is still on the stack: false from the moment it starts closing. */
+export function useRouteActive(): boolean {
+  const route = useRoute();
+  const navigator = route.navigator;
+  return useSyncExternalStore(navigator ? navigator.subscribe : noSubscription, () => route.isActive);
 }
 
 /**

@@ -1,3 +1,6 @@
+import type { PlatformSettings } from '../../platform/compose';
+import { type TileDatum, tileDatums } from '../../platform/map/types';
+
 const env = import.meta.env;
 
 function text(value: string | undefined): string {
@@ -54,6 +57,22 @@ export const settings = {
   get mapTileUrl() {
     return text(env.VITE_MAP_TILE_URL);
   },
+  /** The tiles' datum; the app's own points are BD-09 and are converted to it. WGS-84 when empty. */
+  get mapTileDatum(): TileDatum {
+    const value = text(env.VITE_MAP_TILE_DATUM).toLowerCase() || 'wgs84';
+    // a wrong datum would put every marker hundreds of metres off: refuse it
+    if (!tileDatums.includes(value as TileDatum)) {
+      throw new Error(`VITE_MAP_TILE_DATUM must be one of ${tileDatums.join(', ')}, not ${value}`);
+    }
+    return value as TileDatum;
+  },
+  get mapTileAttribution() {
+    return text(env.VITE_MAP_TILE_ATTRIBUTION);
+  },
+  /** The web route address template; empty: routes have no web fallback in a browser. */
+  get mapRouteWebUrl() {
+    return text(env.VITE_MAP_ROUTE_WEB_URL);
+  },
   get wechatAppId() {
     return text(env.VITE_WECHAT_APP_ID);
   },
@@ -67,3 +86,12 @@ export const settings = {
     return text(env.VITE_LOCK_CHANNEL);
   },
 };
+
+/** What the platform layers take of the settings, handed to the composition root. */
+export function platformSettings(): PlatformSettings {
+  const url = settings.mapTileUrl;
+  return {
+    mapTiles: url ? { url, datum: settings.mapTileDatum, attribution: settings.mapTileAttribution } : null,
+    routeWebUrl: settings.mapRouteWebUrl,
+  };
+}

@@ -5,7 +5,7 @@ import { composePlatform } from '../../platform/compose';
 import { debugConsole } from '../../platform/debugLog';
 import { HolderScope } from '../../platform/holders/HolderScope';
 import { platform } from '../../platform/platform';
-import { settings } from '../config/settings';
+import { platformSettings, settings } from '../config/settings';
 import { pros } from '../provider/provider_config';
 import { wgs84_To_Bd09 } from '../util/gpsUtils';
 import { MyApp } from './MyApp';
@@ -14,7 +14,7 @@ import './app.css';
 async function main() {
   configureUtils(settings);
   configureBle(settings);
-  await composePlatform({ toBd09: wgs84_To_Bd09 });
+  await composePlatform({ toBd09: wgs84_To_Bd09, ...platformSettings() });
   debugConsole.enabled = settings.debugLog;
   const element = document.getElementById('root') as HTMLElement;
   const root = createRoot(element);
