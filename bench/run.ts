@@ -7,6 +7,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { createDemoApp } from '../server/app';
 import { chatScrolling } from './chat';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
+import { mapPanning } from './mapPanning';
 
 /** Start-up budgets. */
 const FIRST_PAGE_KB = 150;
@@ -63,6 +64,7 @@ async function main() {
     if (!(sinceSplash <= SPLASH_TIMERS_MS * FIRST_PAGE_FACTOR)) failures.push('first real page over budget');
     failures.push(...(await scrolling(browser, port)));
     failures.push(...(await chatScrolling(() => slowPhone(browser), demo, `http://127.0.0.1:${port}`)));
+    failures.push(...(await mapPanning(browser, port, slowPhone)));
   } finally {
     await browser.close();
     server.close();
