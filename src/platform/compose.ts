@@ -1,14 +1,16 @@
 import type { ToBd09 } from './location/BrowserLocation';
 import type { MapTiles } from './map/types';
 
-/** What the app hands the layers: the datum conversion of the browser's positions and its settings. */
-export type PlatformOptions = {
-  toBd09: ToBd09;
+/** What the layers take of the app's build settings. */
+export type PlatformSettings = {
   /** The map's tile source; null: a map without tiles. */
   mapTiles: MapTiles | null;
   /** The web route address template; empty: a route has no web fallback. */
   routeWebUrl: string;
 };
+
+/** What the app hands the layers: its settings and the datum conversion of the browser's positions. */
+export type PlatformOptions = PlatformSettings & { toBd09: ToBd09 };
 
 /**
  * The one place that picks the layers; it runs before anything reads storage. Each set loads on its

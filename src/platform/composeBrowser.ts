@@ -5,7 +5,7 @@ import { BrowserImageCache } from './imageCache/BrowserImageCache';
 import { defaultImageCacheRules } from './imageCache/types';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
-import { BrowserLocation, type ToBd09 } from './location/BrowserLocation';
+import { BrowserLocation } from './location/BrowserLocation';
 import { BrowserLockPlugin } from './lockPlugin/BrowserLockPlugin';
 import { MapViews } from './map/MapViews';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';

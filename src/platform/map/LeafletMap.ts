@@ -381,7 +381,7 @@ export class LeafletMap implements MapInspector {
         for (const id of ids) this.unplace(id);
         return true;
       },
-      setCenterCoordinate: (center, animated, durationMs = DEFAULT_ANIMATION_MS) => {
+      setCenterCoordinate: (center, animated = false, durationMs = DEFAULT_ANIMATION_MS) => {
         if (!live()) return false;
         this.setCenter(center, animated, durationMs);
         return true;

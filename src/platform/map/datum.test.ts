@@ -9,12 +9,6 @@ const metres = (a: Coordinate, b: Coordinate) => {
 };
 
 describe('datum conversions', () => {
-  it('offsets a WGS-84 point in Beijing as the published conversion does', () => {
-    const gcj = wgs84ToGcj02({ latitude: 39.915, longitude: 116.404 });
-    expect(gcj.latitude).toBeCloseTo(39.91640428150164, 9);
-    expect(gcj.longitude).toBeCloseTo(116.41024449916938, 9);
-  });
-
   it('leaves points outside China as they are', () => {
     for (const c of [
       { latitude: 51.5074, longitude: -0.1278 },

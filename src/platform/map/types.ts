@@ -113,8 +113,8 @@ export type MapController = {
   addMarkers(markers: readonly MapMarker[]): boolean;
   removeMarker(id: string): boolean;
   removeMarkers(ids: readonly string[]): boolean;
-  /** Animated moves take `durationMs` (500 unless given) and report once, when they end. */
-  setCenterCoordinate(center: Coordinate, animated: boolean, durationMs?: number): boolean;
+  /** At once unless `animated`; an animated move takes `durationMs` (500 unless given). Reported once, at its end. */
+  setCenterCoordinate(center: Coordinate, animated?: boolean, durationMs?: number): boolean;
   /** One handler at a time; null removes it. */
   setMarkerTapCallback(callback: ((marker: MapMarker) => void) | null): void;
   /** Once per completed move: the end of a drag or a zoom, of a centre change. Never for the first view. */

@@ -4,7 +4,10 @@ import { bd09ToGcj02, gcj02ToBd09, wgs84ToGcj02 } from '../../platform/map/datum
 
 type Pair = [number, number];
 
-const pair = ({ latitude, longitude }: { latitude: number; longitude: number }): Pair => [latitude, longitude];
+const pair = ({ latitude, longitude }: { latitude: number; longitude: number }): Pair => [
+  latitude,
+  longitude,
+];
 
 /** GCJ-02 → BD-09, as [latitude, longitude]. */
 export function gcj02_To_Bd09(lat: number, lng: number): Pair {
