@@ -16,10 +16,13 @@ type SlowPhone = (
 export async function mapPanning(browser: Browser, port: number, slowPhone: SlowPhone): Promise<string[]> {
   const { context, page, cdp } = await slowPhone(browser);
   await page.goto(`http://127.0.0.1:${port}/harness/?case=map&markers=${PAN_MARKERS}`);
+  // a function, not a text: the app's content security policy allows no eval
   await page.waitForFunction(
-    `window.__device.map.shown && window.__device.map.markers.length === ${PAN_MARKERS}`,
-    undefined,
-    { timeout: 20_000 },
+    (n) => window.__device?.map.shown && window.__device.map.markers.length === n,
+    PAN_MARKERS,
+    {
+      timeout: 20_000,
+    },
   );
   // the icon loaded and drawn
   await page.waitForTimeout(500);
