@@ -6,6 +6,7 @@ import { defaultImageCacheRules } from './imageCache/types';
 import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserLocation } from './location/BrowserLocation';
+import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLockPlugin } from './lockPlugin/BrowserLockPlugin';
 import { MapViews } from './map/MapViews';
 import { BrowserMapSdk } from './mapSdk/BrowserMapSdk';
@@ -40,5 +41,6 @@ export function composeBrowser({ toBd09, mapTiles, routeWebUrl }: PlatformOption
     map: new MapViews(mapTiles),
     route: new BrowserRouteOpener(launcher, routeWebUrl),
     scanner: new BrowserQrScanner(),
+    lifecycle: new BrowserLifecycle(),
   });
 }

@@ -3,6 +3,7 @@ import type { GallerySaver } from './gallerySaver/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
+import type { Lifecycle } from './lifecycle/types';
 import type { Location } from './location/types';
 import type { LockPlugin } from './lockPlugin/types';
 import type { MapLayer } from './map/types';
@@ -32,6 +33,7 @@ export type PlatformLayers = {
   map: MapLayer;
   route: RouteOpener;
   scanner: QrScanner;
+  lifecycle: Lifecycle;
 };
 
 /** The layers in use, chosen once by the composition root (or by a test's set-up). */

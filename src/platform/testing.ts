@@ -4,6 +4,7 @@ import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
 import { MemoryImageCache } from './imageCache/MemoryImageCache';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
+import { SimulatedLifecycle } from './lifecycle/SimulatedLifecycle';
 import { SimulatedLocation } from './location/SimulatedLocation';
 import { SimulatedLockPlugin } from './lockPlugin/SimulatedLockPlugin';
 import { MapViews } from './map/MapViews';
@@ -32,22 +33,26 @@ export type TestPlatform = PlatformLayers & {
   map: MapViews;
   route: SimulatedRouteOpener;
   scanner: SimulatedQrScanner;
+  lifecycle: SimulatedLifecycle;
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
 export function installTestPlatform(): TestPlatform {
   (platform.device as SimulatedDevice | undefined)?.dispose?.();
+  (platform.lifecycle as SimulatedLifecycle | undefined)?.dispose?.();
   clearRecordedCalls();
   const toast = new ToastStore();
   const permissions = new SimulatedPermissions();
   const device = new SimulatedDevice('android');
+  const lifecycle = new SimulatedLifecycle();
   const layers: TestPlatform = {
     prefs: new TypedPreferences(memoryBackend()),
     secure: new MemoryStorage(),
     device,
     toast,
     launcher: new SimulatedLauncher(),
-    wechat: new SimulatedWeChat(),
+    // a launched mini program stays in front until the test brings the app back
+    wechat: new SimulatedWeChat(lifecycle),
     mapSdk: new SimulatedMapSdk(),
     // unscripted picks give nothing: a unit test has no chooser to open
     imagePicker: new SimulatedImagePicker((text) => toast.show(text)),
@@ -60,6 +65,7 @@ export function installTestPlatform(): TestPlatform {
     route: new SimulatedRouteOpener(),
     // a unit test has no camera: codes come from `scan`
     scanner: new SimulatedQrScanner(null, () => device.back()),
+    lifecycle,
   };
   installPlatform(layers);
   return layers;

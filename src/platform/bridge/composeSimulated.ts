@@ -7,6 +7,7 @@ import { defaultImageCacheRules } from '../imageCache/types';
 import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
+import { SimulatedLifecycle } from '../lifecycle/SimulatedLifecycle';
 import { SimulatedLocation } from '../location/SimulatedLocation';
 import { LazySimulatedLockPlugin } from '../lockPlugin/LazySimulatedLockPlugin';
 import { MapViews } from '../map/MapViews';
@@ -23,7 +24,7 @@ import { SimulatedQrScanner } from '../scanner/SimulatedQrScanner';
 import type { ProtectedStorage } from '../secure/types';
 import { WebCryptoStorage } from '../secure/WebCryptoStorage';
 import { ToastStore } from '../toast/ToastStore';
-import { SimulatedWeChat } from '../wechat/SimulatedWeChat';
+import { type MiniProgramScreen, SimulatedWeChat } from '../wechat/SimulatedWeChat';
 import type { DeviceBridge, DeviceSeed } from './types';
 
 const APPLIED = 'nestora.deviceSeed.applied';
@@ -55,6 +56,19 @@ async function applySeed(seed: DeviceSeed, prefs: PreferenceStore, secure: Prote
   localStorage.setItem(APPLIED, mark);
 }
 
+/**
+ * The operator's mini program as the demo plays it: a payment sheet that pays or cancels the bill
+ * through the demo backend, for the user logged in on this phone. It loads when first launched.
+ */
+function payScreen(device: SimulatedDevice, secure: ProtectedStorage): MiniProgramScreen {
+  const session = () => secure.read('token');
+  return (launch, done) => {
+    import('../wechat/SimulatedPaySheet')
+      .then(({ showSimulatedPaySheet }) => showSimulatedPaySheet(launch, done, { device, session }))
+      .catch(done);
+  };
+}
+
 export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<void> {
   const seed = window.__deviceSeed ?? {};
   const prefs = new TypedPreferences(localStorageBackend());
@@ -63,7 +77,8 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
   const toast = new ToastStore();
   const launcher = new SimulatedLauncher();
   if (seed.canLaunch !== undefined) launcher.answer = seed.canLaunch;
-  const wechat = new SimulatedWeChat();
+  const lifecycle = new SimulatedLifecycle();
+  const wechat = new SimulatedWeChat(lifecycle, payScreen(device, secure));
   if (seed.wechatInstalled !== undefined) wechat.installed = seed.wechatInstalled;
   wechat.failRegistration = seed.wechatRegistrationFails === true;
   const notify = (text: string) => toast.show(text);
@@ -108,6 +123,7 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
     map,
     route,
     scanner,
+    lifecycle,
   });
 
   const bridge: DeviceBridge = {
@@ -139,6 +155,15 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
       setInstalled: (installed) => {
         wechat.installed = installed;
       },
+      setLaunchFails: (fails) => {
+        wechat.failLaunch = fails;
+      },
+    },
+    lifecycle: {
+      get state() {
+        return lifecycle.state;
+      },
+      emit: (state) => lifecycle.emit(state),
     },
     imagePicker: {
       next: (pick) => imagePicker.next(pick),

@@ -2,6 +2,7 @@ import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
 import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
+import type { AppLifecycleState } from '../lifecycle/types';
 import type { SimulatedFix } from '../location/SimulatedLocation';
 import type { LockScript } from '../lockPlugin/SimulatedLockPlugin';
 import type { Coordinate, MapMarker } from '../map/types';
@@ -42,7 +43,10 @@ export type DeviceBridge = {
   prefs: { get(key: string): PrefValue | null; dump(): Record<string, PrefValue> };
   secure: { get(key: string): Promise<string | null>; dump(): Promise<Record<string, string>> };
   launcher: { setCanLaunch(answer: boolean): void; readonly opened: readonly string[] };
-  wechat: { setInstalled(installed: boolean): void };
+  /** Whether WeChat is installed; `setLaunchFails(true)` makes every mini-program launch fail. */
+  wechat: { setInstalled(installed: boolean): void; setLaunchFails(fails: boolean): void };
+  /** The app's lifecycle state; `emit` reports a state as the phone would (a repeat reports nothing). */
+  lifecycle: { readonly state: AppLifecycleState; emit(state: AppLifecycleState): void };
   /** The answers of the next picks, in order; unscripted picks open the browser's chooser. */
   imagePicker: { next(pick: SimulatedPick): void; readonly pending: number };
   /** The pictures saved to the gallery, in order, as PNG data URLs; `setFails(message)` makes saves fail (null: they succeed). */
