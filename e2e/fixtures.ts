@@ -26,6 +26,7 @@ export const test = base.extend<Fixtures, { demoServer: Demo }>({
         distDir: resolve(root, 'dist'),
         harnessDir: resolve(root, 'dist-harness'),
         testControls: true,
+        simulatedPay: true,
       });
       const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => server.once('listening', () => r()));

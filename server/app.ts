@@ -24,22 +24,26 @@ import { FailureScript } from './failures';
 import { parseBody } from './json';
 import { parseMultipart } from './multipart';
 import { pagePolicies } from './pagePolicy';
+import { simulatedPayRoutes } from './simulatedPay';
 import { DemoState } from './state';
 
 export type DemoApp = { app: Hono; state: DemoState; failures: FailureScript };
 
 /**
- * The demo backend: the API under /api, the built app for the rest, and with `testControls` (only when
- * it runs for tests) the controls under /__demo.
+ * The demo backend: the API under /api, the built app for the rest, with `testControls` (only when
+ * it runs for tests) the controls under /__demo, and with `simulatedPay` (only when it serves a build
+ * with the simulated phone) the simulated mini program's payments under /__sim.
  */
 export function createDemoApp({
   distDir,
   harnessDir,
   testControls = false,
+  simulatedPay = false,
 }: {
   distDir?: string;
   harnessDir?: string;
   testControls?: boolean;
+  simulatedPay?: boolean;
 } = {}): DemoApp {
   const state = new DemoState();
   const failures = new FailureScript();
@@ -63,6 +67,8 @@ export function createDemoApp({
 
   if (testControls) controlRoutes(app, state, failures);
   else app.all('/__demo/*', (c) => c.text('Not Found', 404));
+  if (simulatedPay) simulatedPayRoutes(app, state);
+  else app.all('/__sim/*', (c) => c.text('Not Found', 404));
 
   // what the app sent, for tests to check
   app.use('/api/*', async (c, next) => {

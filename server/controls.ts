@@ -7,11 +7,11 @@ function refuse(c: Context, status: 403 | 415, message: string): Response {
 }
 
 /**
- * Only the demo's own pages and the test runner may use the controls: a request from another origin (its
+ * Only the demo's own pages and the test runner may use the demo's own routes: a request from another origin (its
  * `Origin`, or the browser's `Sec-Fetch-Site` for requests without one) is refused, and so is a POST
  * without a JSON body type, which no other site can send without the browser asking first.
  */
-function ownOriginOnly(): MiddlewareHandler {
+export function ownOriginOnly(): MiddlewareHandler {
   return async (c, next) => {
     const origin = c.req.header('Origin');
     const site = c.req.header('Sec-Fetch-Site');

@@ -5,6 +5,7 @@ import { CAPTCHA_TYPES, issueCaptcha, takeCaptcha } from '../captcha';
 import { fail, ok } from '../envelope';
 import { bigId } from '../json';
 import type { DemoState, DemoUser } from '../state';
+import { now } from '../time';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -27,12 +28,6 @@ function refuseProfileValue(key: ProfileField, value: unknown): string | null {
 
 function withBigId(record: Record<string, unknown>) {
   return { ...record, id: bigId(String(record.id)) };
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /**
