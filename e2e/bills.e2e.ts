@@ -2,17 +2,14 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import type { SeedBill } from '../server/seed/bills';
 import { LANDLORD_1, USER_1 } from '../server/seed/ids';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { cards, type Demo, openBills, openDetail } from './billPages';
+import { expect, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
-
-type Demo = Parameters<typeof loggedInSeed>[0];
-type OpenApp = (seed?: object, path?: string) => Promise<void>;
 
 const BILLS = '/api/qira/bill/myBills';
 const DETAIL = '/api/qira/bill/detail/';
 const T11 = '\t'.repeat(11);
 
-const cards = (page: Page) => page.getByTestId('bill-card');
 const billRequests = (demo: Demo) =>
   demo.state.requests.filter((r) => r.path === BILLS).map((r) => `${r.query.type}:${r.query.pageNo}`);
 const detailRequests = (demo: Demo) =>
@@ -22,22 +19,6 @@ const json = (result: unknown): Omit<ScriptedFailure, 'path'> => ({
   contentType: 'application/json',
 });
 const pageOf = (records: unknown[]) => ({ records, current: 1, pages: 1, total: records.length, size: 10 });
-
-/** The bill management page from the Mine tab's entry, once it has slid in. */
-async function openBills(page: Page, demo: Demo, openApp: OpenApp) {
-  await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '账单管理' }).click();
-  await expect(page.getByTestId('ZhangDanIndex')).toBeVisible();
-  await settled(page);
-}
-
-/** Opens the card whose text holds `text` and waits for the detail page. */
-async function openDetail(page: Page, text: string) {
-  await cards(page).filter({ hasText: text }).first().click();
-  await expect(page.getByTestId('OrderDetail')).toBeVisible();
-  await settled(page);
-}
 
 async function back(page: Page) {
   await page.getByTestId('OrderDetail').getByRole('button', { name: '返回' }).click();
@@ -517,7 +498,7 @@ test.describe('payee check', () => {
       [{ bindBankCard: false, openAccount: false }, '收款方未实名认证'],
       [{ bindBankCard: true, openAccount: false }, '收款方未实名认证'],
       [{ bindBankCard: false, openAccount: true }, '收款方未绑定银行卡'],
-      // the payment page opens here once the app has one
+      // the payment page opens
       [{ bindBankCard: true, openAccount: true }, null],
     ];
     const expected: string[] = [];
@@ -530,9 +511,9 @@ test.describe('payee check', () => {
       if (toast) expected.push(toast);
       await page.waitForTimeout(100);
       expect(await toasts(page)).toEqual(expected);
+      await expect(page.getByTestId('payLeaveRoom')).toHaveCount(toast ? 0 : 1);
     }
     expect(checks()).toBe(cases.length);
-    await expect(pay).toBeVisible();
   });
 
   test('an answer without its flags refuses; a failed check shows its text and an expired login ends', async ({
