@@ -7,9 +7,10 @@ function refuse(c: Context, status: 403 | 415, message: string): Response {
 }
 
 /**
- * Only the demo's own pages and the test runner may use the demo's own routes: a request from another origin (its
- * `Origin`, or the browser's `Sec-Fetch-Site` for requests without one) is refused, and so is a POST
- * without a JSON body type, which no other site can send without the browser asking first.
+ * Only the demo's own pages and the test runner may use the demo's own routes (the controls, the
+ * simulated payments): a request from another origin (its `Origin`, or the browser's `Sec-Fetch-Site`
+ * for requests without one) is refused, and so is a POST without a JSON body type, which no other site
+ * can send without the browser asking first.
  */
 export function ownOriginOnly(): MiddlewareHandler {
   return async (c, next) => {
@@ -19,10 +20,10 @@ export function ownOriginOnly(): MiddlewareHandler {
       (origin !== undefined && origin !== new URL(c.req.url).origin) ||
       (site && site !== 'same-origin' && site !== 'none')
     ) {
-      return refuse(c, 403, "only the demo's own pages may use its controls");
+      return refuse(c, 403, "only the demo's own pages may use this route");
     }
     if (c.req.method !== 'GET' && !/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
-      return refuse(c, 415, 'the controls take JSON');
+      return refuse(c, 415, 'this route takes JSON');
     }
     await next();
   };
