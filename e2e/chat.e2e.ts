@@ -58,7 +58,7 @@ async function openList(page: Page, demo: Demo, openApp: OpenApp) {
 async function openChat(page: Page, name: string) {
   await expect(cards(page).first()).toBeVisible();
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await page.clock.pauseAt(now + 1000);
   await cards(page).filter({ hasText: name }).click();
   // the page is mounted and its slide has started before the clock moves on
   await expect(page.getByTestId('ChartTalkPage')).toBeAttached();
