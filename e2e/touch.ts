@@ -5,6 +5,13 @@ type Point = { x: number; y: number };
 /** How a drag goes: `steps` moves `stepMs` apart, then `holdMs` at rest before the release. */
 export type DragPace = { steps?: number; stepMs?: number; holdMs?: number };
 
+// a flick's events carry their own times, 8 ms apart, so a busy machine cannot slow the gesture down
+const FLICK_STEP_S = 0.008;
+const flickTimes = () => {
+  const start = Date.now() / 1000;
+  return (i: number) => start + i * FLICK_STEP_S;
+};
+
 const along = (from: Point, to: Point, steps: number) => (i: number) => ({
   x: from.x + ((to.x - from.x) * i) / steps,
   y: from.y + ((to.y - from.y) * i) / steps,
@@ -21,12 +28,17 @@ export async function touchDrag(
   const at = along(from, to, steps);
   if (!stepMs && !holdMs) {
     // a flick: every event goes out at once, so round trips to the browser add no pause
+    const time = flickTimes();
     await Promise.all([
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: time(0) }),
       ...Array.from({ length: steps }, (_, i) =>
-        cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i + 1)] }),
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [at(i + 1)],
+          timestamp: time(i + 1),
+        }),
       ),
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps + 1) }),
     ]);
     await cdp.detach();
     return;
@@ -53,12 +65,26 @@ export async function mouseDrag(
   if (!stepMs && !holdMs) {
     // a flick: every event goes out at once, so round trips to the browser add no pause
     const cdp = await page.context().newCDPSession(page);
-    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point, buttons: number) =>
-      cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: 1 });
+    const time = flickTimes();
+    const mouse = (
+      type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+      p: Point,
+      buttons: number,
+      timestamp: number,
+    ) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: p.x,
+        y: p.y,
+        button: 'left',
+        buttons,
+        clickCount: 1,
+        timestamp,
+      });
     await Promise.all([
-      mouse('mousePressed', from, 1),
-      ...Array.from({ length: steps }, (_, i) => mouse('mouseMoved', at(i + 1), 1)),
-      mouse('mouseReleased', to, 0),
+      mouse('mousePressed', from, 1, time(0)),
+      ...Array.from({ length: steps }, (_, i) => mouse('mouseMoved', at(i + 1), 1, time(i + 1))),
+      mouse('mouseReleased', to, 0, time(steps + 1)),
     ]);
     await cdp.detach();
     return;
