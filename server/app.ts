@@ -11,6 +11,7 @@ import { contractRoutes } from './api/contract';
 import { dictRoutes } from './api/dict';
 import { imageRoutes } from './api/images';
 import { lockRoutes } from './api/lock';
+import { memberRoutes } from './api/member';
 import { rentalIntentionInfoRoutes } from './api/rentalIntentionInfo';
 import { roomRoutes } from './api/room';
 import { settleAccountRoutes } from './api/settleAccount';
@@ -114,6 +115,7 @@ export function createDemoApp({
   contractRoutes(app, state);
   dictRoutes(app, state);
   lockRoutes(app, state);
+  memberRoutes(app, state);
   rentalIntentionInfoRoutes(app, state);
   roomRoutes(app, state);
   settleAccountRoutes(app, state);

@@ -106,6 +106,7 @@ export type SeedCard = {
   createTime: string;
 };
 
+/** Banks of the app's bank list, by name and code. */
 const banks: [string, string][] = [
   ['中国工商银行', '01020000'],
   ['中国建设银行', '01050000'],
@@ -114,7 +115,7 @@ const banks: [string, string][] = [
   ['中国农业银行', '01030000'],
   ['交通银行', '03010000'],
   ['长沙银行', '04615510'],
-  ['浦发银行', '03100000'],
+  ['上海浦东发展银行', '03100000'],
   ['兴业银行', '03090000'],
   ['中信银行', '03020000'],
   ['宁波银行', '04083320'],
@@ -131,11 +132,11 @@ export function seedCards(): SeedCard[] {
     bankCode,
     cardId: `62${String(1234567890123456 + i * 7919).padStart(17, '0')}`,
     cardName: '林小满',
-    certId: '330106199508150021',
+    certId: '330106199508150028',
     telNo: '13800138000',
     bankAcctType: 2,
-    provCode: '0031',
-    areaCode: '3100',
+    provCode: '43',
+    areaCode: '4301',
     status: i === 10 ? 0 : 1,
     createTime: `2026-${String(3 + Math.floor(i / 2)).padStart(2, '0')}-1${i % 10} 10:00:00`,
   }));
