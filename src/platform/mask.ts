@@ -1,13 +1,17 @@
 /** Names whose values are secrets wherever they stand in a body, an envelope or an SDK call. */
 const secretName = /token|password|pwd|salt|challenge/i;
 
+/** A person's real name, identity card number, bank card number and the card's phone number. */
+const personalNames = new Set(['realname', 'cardname', 'certid', 'idcard', 'cardid', 'telno']);
+
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
-  return secretName.test(key) || key.toLowerCase() === 'captcha';
+  const name = key.toLowerCase();
+  return secretName.test(key) || name === 'captcha' || personalNames.has(name);
 }
 
-/** A copy of `value` with every secret masked at any depth; the value itself is left untouched. */
+/** A copy of `value` with every secret and personal detail masked at any depth; the value is left untouched. */
 export function maskSecrets(value: unknown): unknown {
   return maskValue(value, new WeakSet());
 }

@@ -197,7 +197,7 @@ const rows: Row[] = [
     shape: 'list',
     type: MoneyBindInfo1Model,
     failure: { flag: -2, data: 'kept', msg: true, toast: true, login: false },
-    placeholder: EMPTY_KEPT,
+    placeholder: EMPTY_CLEARED,
   },
   {
     name: 'gethouseToRoomList',

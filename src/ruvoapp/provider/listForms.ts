@@ -194,15 +194,16 @@ export function contractForm<T extends JsonRecord>(slot: ListSlot<T>, type: Reco
   };
 }
 
-/** Bank cards: a plain list; no result keeps the cards loaded before. */
+/** Bank cards: a plain list; a failed request keeps the cards loaded before. */
 export function cardForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>, page: number) {
   return (answer: Answer): void => {
     const map = slot.map();
-    if (noResult(answer)) {
+    if (answer === NO_RESPONSE) {
       map.flag = emptyFlag(page);
       return;
     }
-    const read = type.listFromJson(items(answer));
+    // a success without a result is a list without cards: nothing waits on it
+    const read = noResult(answer) ? [] : type.listFromJson(items(answer));
     if (page === 1) {
       slot.setPage?.(1);
       map.data.length = 0;

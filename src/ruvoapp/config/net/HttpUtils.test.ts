@@ -261,6 +261,61 @@ describe('the debug log', () => {
       expect(log).not.toContain(secret);
     }
   });
+
+  it('never holds the real name, the identity and card numbers or the card phone, sent or answered', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    debugConsole.enabled = true;
+    try {
+      answerWith(() => ({
+        body: JSON.stringify({
+          code: 200,
+          message: '操作成功！',
+          result: [
+            { bankName: '招商银行', cardId: '6225880137001234', cardName: '周以安', telNo: '13900139000' },
+          ],
+        }),
+      }));
+      await httpUtils.get('/api/qira/user/settleAccount/list?pageSize=10&page=1');
+      answerWith(() => ({
+        body: JSON.stringify({
+          code: 200,
+          message: '',
+          result: { realName: '周以安', idCard: '430104199003070023' },
+        }),
+      }));
+      await httpUtils.post('/api/qira/member/open/wallet', {
+        memberType: '0',
+        realName: '周以安',
+        certId: '430104199003070023',
+      });
+      await httpUtils.post('/api/qira/user/settleAccount/bind', {
+        cardName: '周以安',
+        cardId: '6217000010001234567',
+        certId: '11010519491231002X',
+        telNo: '13900139000',
+        bankName: '中国建设银行',
+      });
+    } finally {
+      debugConsole.enabled = false;
+    }
+    const log = lines.join('\n');
+    // what is not personal stays readable
+    expect(log).toContain('招商银行');
+    expect(log).toContain('"memberType":"0"');
+    for (const detail of [
+      '周以安',
+      '430104199003070023',
+      '6225880137001234',
+      '6217000010001234567',
+      '13900139000',
+      '1002X',
+    ]) {
+      expect(log).not.toContain(detail);
+    }
+  });
 });
 
 describe("the app's client beside the package's", () => {
