@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { USER_1, USER_2 } from '../server/seed/ids';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
-
-type Demo = Parameters<typeof loggedInSeed>[0];
-type OpenApp = (seed?: object, path?: string) => Promise<void>;
+import { type Demo, openFromWallet, openWallet, rows } from './wallet';
 
 const BALANCE = '/api/qira/trade/account/balance/query';
 const LOGS = '/api/qira/trade/logs/list';
@@ -20,41 +18,11 @@ const pageOf = (records: unknown[]) => ({ records, current: 1, pages: 1, total: 
 /** The trade-log requests: their type and the user id they carried ("-" for none). */
 const logRequests = (demo: Demo) =>
   demo.state.requests.filter((r) => r.path === LOGS).map((r) => `${r.query.type}:${r.query.userId ?? '-'}`);
-const rows = (page: Page) => page.getByTestId('AccountPage').getByTestId('form-row');
 const cards = (page: Page, within: string) => page.getByTestId(within).getByTestId('trade-card');
 const statusColours = (shown: Locator) =>
   shown
     .getByTestId('trade-status')
     .evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild as Element).color));
-
-/**
- * The wallet from the Mine tab's entry, once it has slid in. The Mine tab opens after the shell's user
- * refresh has answered, so it reads the stored login over a fresher record.
- */
-async function openWallet(
-  page: Page,
-  demo: Demo,
-  openApp: OpenApp,
-  user = demo.state.users[0],
-  beforeEntry = () => {},
-) {
-  await openApp(loggedInSeed(demo, user));
-  // the refreshed record is stored once it is held: the stored form then has the backend's own keys
-  await expect
-    .poll(() => page.evaluate(() => window.__device?.secure.get('logininfo')))
-    .toContain('"loginName"');
-  await page.getByText('我的', { exact: true }).first().click();
-  beforeEntry();
-  await page.getByRole('button', { name: '我的钱包' }).click();
-  await expect(page.getByTestId('AccountPage')).toBeVisible();
-  await settled(page);
-}
-
-async function openFromWallet(page: Page, row: string, testId: string) {
-  await rows(page).filter({ hasText: row }).click();
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await settled(page);
-}
 
 async function back(page: Page, testId: string) {
   await page.getByTestId(testId).getByRole('button', { name: '返回' }).click();

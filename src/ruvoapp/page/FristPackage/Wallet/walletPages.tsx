@@ -1,4 +1,6 @@
 import * as nimbo from '../../../../nimbo_utils/util/utils';
+import type { MoneyBindInfo1Model } from '../../../model/MoneyBindInfo1Model';
+import * as utils from '../../../util/utils';
 import { TiXianList } from './TiXianList';
 import { TradingRecordIndex } from './TradingReecordPage/TradingRecordIndex';
 
@@ -19,13 +21,15 @@ export function openTiXianList(): Promise<unknown> {
 }
 
 /** "开通收款账号": the collection-account form `OpenShouKuanAccout`; "1" once an account was opened. */
-export function openOpenShouKuanAccout(): Promise<unknown> {
-  return notYet();
+export async function openOpenShouKuanAccout(): Promise<unknown> {
+  const { OpenShouKuanAccout } = await import('./OpenShouKuanAccout');
+  return nimbo.push(<OpenShouKuanAccout />);
 }
 
-/** The bank card form `AddCardInfo`, opened after a collection account was opened. */
-export function openAddCardInfo(): Promise<unknown> {
-  return notYet();
+/** The bank card form `AddCardInfo`; "1" once a card was bound. */
+export async function openAddCardInfo(): Promise<unknown> {
+  const { AddCardInfo } = await import('./AddCardInfo');
+  return nimbo.push(<AddCardInfo />);
 }
 
 /** "交易记录". */
@@ -44,6 +48,13 @@ export function openUpPayPw(): Promise<unknown> {
 }
 
 /** "绑定银行卡": the card list `BindCardList` in its view mode (1). */
-export function openBindCardList(): Promise<unknown> {
-  return notYet();
+export async function openBindCardList(): Promise<unknown> {
+  const { BindCardList } = await import('./BindCardList');
+  return nimbo.push(<BindCardList mode={1} />);
+}
+
+/** The card list in its select mode (0): the card the user tapped, nothing when they backed out. */
+export async function chooseBindCard(): Promise<MoneyBindInfo1Model | undefined> {
+  const { BindCardList } = await import('./BindCardList');
+  return utils.push<MoneyBindInfo1Model>(<BindCardList mode={0} />);
 }

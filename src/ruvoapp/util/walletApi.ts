@@ -1,0 +1,29 @@
+import { httpUtils } from '../config/net/HttpUtils';
+
+/** The personal collection account: the legal name and the ID card number, as typed. */
+export type OpenWalletBody = { memberType: '0'; realName: string; certId: string };
+
+/**
+ * A bank card to bind. `bankName` is the bank's name as the form shows it and `bankCode` its code; a
+ * place or bank never picked goes as null.
+ */
+export type BindCardBody = {
+  areaCode: string | null;
+  bankCode: string | null;
+  bankName: string | null;
+  cardId: string;
+  cardName: string;
+  certId: string;
+  provCode: string | null;
+  telNo: string;
+};
+
+/** Opens the collection account; resolves with the backend's answer, rejects on a refusal. */
+export async function openWallet(body: OpenWalletBody): Promise<unknown> {
+  return (await httpUtils.post('/api/qira/member/open/wallet', body)).data;
+}
+
+/** Binds a bank card to the wallet; resolves with the backend's answer, rejects on a refusal. */
+export async function bindSettleAccount(body: BindCardBody): Promise<unknown> {
+  return (await httpUtils.post('/api/qira/user/settleAccount/bind', body)).data;
+}
