@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { showToast } from '../../nimbo_utils/util/showToast';
 import * as nimbo from '../../nimbo_utils/util/utils';
 import { MyText } from '../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
+import { submitForm } from '../util/submitForm';
 import * as utils from '../util/utils';
 
 /** The hairline under each row of the account forms. */
@@ -28,14 +28,7 @@ export function FormPage({
   rows: ReactNode[];
   testId?: string;
 }) {
-  const onSubmit = () => {
-    const failure = check();
-    if (failure) {
-      showToast(failure, { position: 'center' });
-      return;
-    }
-    void send();
-  };
+  const onSubmit = () => submitForm(check, send);
   const submit = (
     <button
       key="submit"

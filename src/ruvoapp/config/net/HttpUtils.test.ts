@@ -198,14 +198,24 @@ describe('request headers', () => {
   });
 });
 
+/** What the debug console wrote while `run` ran. */
+async function debugLog(run: () => Promise<void>): Promise<string> {
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  debugConsole.enabled = true;
+  try {
+    await run();
+  } finally {
+    debugConsole.enabled = false;
+  }
+  return lines.join('\n');
+}
+
 describe('the debug log', () => {
   it('never holds a secret of a request body, a URL path or an answer', async () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-    debugConsole.enabled = true;
-    try {
+    const log = await debugLog(async () => {
       await testPlatform().secure.write('token', 'T-stored-0001');
       answerWith(() => ({
         body: JSON.stringify({
@@ -234,10 +244,7 @@ describe('the debug log', () => {
         nested: { deeper: [{ PayPassword: 'PP-0014' }] },
       });
       await httpUtils.post('/api/qira/user/set/payPassword/135790');
-    } finally {
-      debugConsole.enabled = false;
-    }
-    const log = lines.join('\n');
+    });
     expect(log).toContain('---api-request--->url-->');
     expect(log).toContain('/api/qira/user/set/payPassword/***');
     expect(log).toContain('13800138000');
@@ -263,12 +270,7 @@ describe('the debug log', () => {
   });
 
   it('never holds the real name, the identity and card numbers or the card phone, sent or answered', async () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-    debugConsole.enabled = true;
-    try {
+    const log = await debugLog(async () => {
       answerWith(() => ({
         body: JSON.stringify({
           code: 200,
@@ -298,10 +300,7 @@ describe('the debug log', () => {
         telNo: '13900139000',
         bankName: '中国建设银行',
       });
-    } finally {
-      debugConsole.enabled = false;
-    }
-    const log = lines.join('\n');
+    });
     // what is not personal stays readable
     expect(log).toContain('招商银行');
     expect(log).toContain('"memberType":"0"');

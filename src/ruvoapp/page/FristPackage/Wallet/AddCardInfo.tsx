@@ -16,6 +16,7 @@ import {
   loadAdapayAddress,
   loadAdapayBank,
 } from '../../../util/adapayLists';
+import { submitForm } from '../../../util/submitForm';
 import { bindSettleAccount } from '../../../util/walletApi';
 import { showMultiLinkPicker, showSinglePicker } from '../../../widget/PickerSheet';
 import { ID_NUMBER_FILTERS, ID_NUMBER_LENGTH, ROW_TITLE } from './walletForm';
@@ -104,14 +105,7 @@ export function AddCardInfo() {
     route.close('1');
   };
 
-  const submit = () => {
-    const failure = initTeUtilCheck();
-    if (failure) {
-      showToast(failure);
-      return;
-    }
-    void request();
-  };
+  const submit = () => submitForm(initTeUtilCheck, request);
 
   const rows = [
     views.buildChildWidget({

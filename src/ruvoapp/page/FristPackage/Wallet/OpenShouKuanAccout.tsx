@@ -9,6 +9,7 @@ import { useHolder } from '../../../../platform/holders/HolderScope';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { unfocus } from '../../../../platform/text/unfocus';
 import { UserProvider } from '../../../provider/UserProvider';
+import { submitForm } from '../../../util/submitForm';
 import { pushLogin } from '../../../util/utils2';
 import { openWallet } from '../../../util/walletApi';
 import { MyButton } from '../../login/MyButton';
@@ -54,15 +55,11 @@ export function OpenShouKuanAccout() {
     route.close('1');
   };
 
-  const submit = () => {
-    const failure = initTeUtilCheck();
-    if (failure) {
-      showToast(failure);
-      return;
-    }
-    unfocus();
-    void getkaitong();
-  };
+  const submit = () =>
+    submitForm(initTeUtilCheck, async () => {
+      unfocus();
+      await getkaitong();
+    });
 
   return (
     <ScaffoldWidget
