@@ -38,13 +38,16 @@ async function confirmPicker(page: Page) {
 }
 
 test.describe('collection account', () => {
+  // 周以安 is not verified: the wallet's row opens the form
+  test.beforeEach(async ({ page, demo, openApp }) => {
+    await openWallet(page, demo, openApp, zhou(demo));
+    await openFromWallet(page, '开通收款账号', 'OpenShouKuanAccout');
+  });
+
   test('checks the fields in order, filters them as typed, posts them as typed and closes after the user refresh; the wallet then asks for a card', async ({
     page,
     demo,
-    openApp,
   }) => {
-    await openWallet(page, demo, openApp, zhou(demo));
-    await openFromWallet(page, '开通收款账号', 'OpenShouKuanAccout');
     await expect(page.getByTestId('OpenShouKuanAccout').getByRole('heading')).toHaveText('开通个人账户');
 
     const checks: [string, string, string][] = [
@@ -92,10 +95,7 @@ test.describe('collection account', () => {
   test('a refused opening toasts its text and 开通失败 and keeps the texts; an ended login goes to the login page', async ({
     page,
     demo,
-    openApp,
   }) => {
-    await openWallet(page, demo, openApp, zhou(demo));
-    await openFromWallet(page, '开通收款账号', 'OpenShouKuanAccout');
     demo.failures.add({ path: OPEN, code: 500, message: '实名信息校验失败', times: 1 });
     await submit(page, 'OpenShouKuanAccout', '开通线上支付', [
       ['真实姓名', '周以安'],
