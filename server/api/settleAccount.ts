@@ -2,12 +2,12 @@ import type { Hono } from 'hono';
 import { knownBank, knownPlace } from '../adapayLists';
 import { requireUser } from '../auth';
 import { type JsonBody, readBody } from '../body';
-import { now } from '../clock';
 import { fail, ok } from '../envelope';
 import { isIdNumber, sameIdNumber } from '../idNumber';
 import { seedId } from '../seed/ids';
 import type { SeedCard } from '../seed/wallet';
 import type { DemoState, DemoUser } from '../state';
+import { now } from '../time';
 import { pageArgs, pageSlice, wire } from '../wire';
 
 const MOBILE = /^1[3-9]\d{9}$/;

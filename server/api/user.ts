@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import { requireAccount, requireUser, sameUser, userRecord } from '../auth';
 import { readBody, textField } from '../body';
 import { CAPTCHA_TYPES, issueCaptcha, takeCaptcha } from '../captcha';
-import { now } from '../clock';
 import { fail, ok } from '../envelope';
 import { bigId } from '../json';
 import type { DemoState, DemoUser } from '../state';
