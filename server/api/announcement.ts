@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { ok } from '../envelope';
+import { readBody, textField } from '../body';
+import { fail, ok } from '../envelope';
 import type { DemoState, DemoUser } from '../state';
 import { pageArgs, pageOf, wire } from '../wire';
 
@@ -38,6 +39,20 @@ export function announcementRoutes(app: Hono, state: DemoState): void {
         }),
       ),
     );
+  });
+
+  // the lease page marks the notice that led to it read; the id comes in the query and the body alike
+  app.put('/api/sys/sysAnnouncementSend/editByAnntIdAndUserId', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const anntId = c.req.query('anntId') ?? '';
+    if (!anntId || textField(body, 'anntId') !== anntId) return fail(c, '参数错误');
+    const notice = mine(user).find((a) => a.anntId === anntId);
+    if (!notice) return fail(c, '消息不存在');
+    notice.readFlag = '1';
+    return ok(c, null, '已读');
   });
 
   app.get('/api/sys/sysAnnouncementSend/getNotReadAnnounceCnt', (c) => {

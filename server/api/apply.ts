@@ -1,12 +1,118 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
+import { type JsonBody, readBody, textField } from '../body';
 import { fail, ok } from '../envelope';
 import { buildingById, roomById } from '../seed/buildings';
-import type { DemoState } from '../state';
+import { seedId } from '../seed/ids';
+import type { SeedApply, SeedContract } from '../seed/tenancy';
+import type { DemoState, DemoUser } from '../state';
 import { pageArgs, pageOf, wire } from '../wire';
 
-/** The apply family: the tenant's repair requests. */
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function today(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function now(): string {
+  return `${today()} ${new Date().toTimeString().slice(0, 8)}`;
+}
+
+/** A real calendar day, "yyyy-MM-dd". */
+function isDay(text: string): boolean {
+  const m = DATE.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
+/** The caller's contract in force on the room of the body, or the refusal. */
+function leaseInForce(c: Context, state: DemoState, user: DemoUser, body: JsonBody): SeedContract | Response {
+  const roomId = textField(body, 'roomId');
+  if (!roomId) return fail(c, '房间不能为空');
+  const contract = state.lists.contracts.find(
+    (k) => k.roomId === roomId && k.userId === user.id && k.status === 1,
+  );
+  return contract ?? fail(c, '该房间没有生效中的租约');
+}
+
+function extensionOf(body: JsonBody): JsonBody {
+  const e = body.extension;
+  return typeof e === 'object' && e !== null && !Array.isArray(e) ? (e as JsonBody) : {};
+}
+
+/** A new application in place of the contract's earlier one of the same kind. */
+function file(state: DemoState, apply: Omit<SeedApply, 'id' | 'createTime' | 'status'>): void {
+  const last = state.lists.applies.reduce((max, a) => (BigInt(a.id) > max ? BigInt(a.id) : max), 0n);
+  state.lists.applies = state.lists.applies.filter(
+    (a) => !(a.contractId === apply.contractId && a.kind === apply.kind),
+  );
+  state.lists.applies.push({
+    ...apply,
+    id: last > 0n ? String(last + 1n) : seedId('apply', 1),
+    status: 0,
+    createTime: now(),
+  });
+}
+
+/** The apply family: repair requests, check-out bookings, sublet applications and their cancellation. */
 export function applyRoutes(app: Hono, state: DemoState): void {
+  app.post('/api/qira/apply/saveCheckoutApply', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const contract = leaseInForce(c, state, user, body);
+    if (contract instanceof Response) return contract;
+    const checkoutDate = textField(extensionOf(body), 'checkoutDate');
+    if (!isDay(checkoutDate)) return fail(c, '请选择正确的退房日期');
+    if (checkoutDate < today()) return fail(c, '退房日期不能早于今天');
+    file(state, { kind: 'checkout', userId: user.id, contractId: contract.id, checkoutDate });
+    return ok(c, null, '退房申请已提交');
+  });
+
+  app.post('/api/qira/apply/saveSubletApply', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const contract = leaseInForce(c, state, user, body);
+    if (contract instanceof Response) return contract;
+    const e = extensionOf(body);
+    const id = textField(e, 'newTenementId');
+    const name = textField(e, 'newTenementName');
+    const phone = textField(e, 'newTenementPhone');
+    const idCard = textField(e, 'newTenementIdCard');
+    const incoming = state.users.find((u) => u.id === id);
+    if (!incoming) return fail(c, '新承租人不存在');
+    if (incoming.id === user.id) return fail(c, '不能转租给自己');
+    if (!name) return fail(c, '新承租人姓名不能为空');
+    if (!idCard) return fail(c, '新承租人身份证号码不能为空');
+    file(state, {
+      kind: 'sublet',
+      userId: user.id,
+      contractId: contract.id,
+      newTenement: { id, name, phone, idCard },
+    });
+    return ok(c, '转租申请已提交，请等待房东审核');
+  });
+
+  // the id stands in the path and in the body; both must name the caller's own application
+  app.post('/api/qira/apply/cancel/:applyId', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const applyId = c.req.param('applyId');
+    if (textField(body, 'applyId') !== applyId) return fail(c, '申请单号不一致');
+    const apply = state.lists.applies.find((a) => a.id === applyId && a.userId === user.id);
+    if (!apply) return fail(c, '申请不存在或已取消');
+    state.lists.applies = state.lists.applies.filter((a) => a !== apply);
+    return ok(c, null, '取消成功');
+  });
+
   app.get('/api/qira/apply/repairApplyList', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;

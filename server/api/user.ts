@@ -148,6 +148,27 @@ export function userRoutes(app: Hono, state: DemoState): void {
     return ok(c, withBigId(userRecord(user)));
   });
 
+  // a tenant looks up the user whose code they scanned: only what a sublet needs, only for a logged-in caller
+  app.get('/api/qira/user/getUserInfo', (c) => {
+    const caller = requireUser(c, state);
+    if (caller instanceof Response) return caller;
+    const userId = c.req.query('userId') ?? '';
+    if (!userId) return fail(c, '用户ID不能为空');
+    const user = state.users.find((u) => u.id === userId);
+    if (!user) return fail(c, '用户不存在');
+    return ok(c, {
+      id: bigId(user.id),
+      userName: user.realName || null,
+      nickName: user.nickName || null,
+      mobile: user.mobile,
+      idCard: (user.idCard as string | undefined) || null,
+      headUrl: user.headUrl || null,
+      sex: user.sex,
+      certification: user.certification,
+      status: user.status,
+    });
+  });
+
   // the profile page sends one field at a time, with the user's id
   app.post('/api/qira/user/edit', async (c) => {
     const user = requireUser(c, state);

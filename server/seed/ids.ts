@@ -22,6 +22,7 @@ const families = {
   card: 11,
   dict: 12,
   message: 13,
+  apply: 14,
 } as const;
 
 /** A seeded id beyond 2^53, unique per family, as the platform's snowflake ids are. */

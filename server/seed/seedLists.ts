@@ -4,10 +4,12 @@ import { type SeedGrant, seedGrants } from './buildings';
 import { type ChatData, seedChats } from './chats';
 import {
   type SeedAnnouncement,
+  type SeedApply,
   type SeedContract,
   type SeedRentalRequest,
   type SeedRepair,
   seedAnnouncements,
+  seedApplies,
   seedContracts,
   seedRentalRequests,
   seedRepairs,
@@ -28,6 +30,8 @@ export type ListData = {
   /** Whether each landlord can receive money. */
   payees: Map<string, SeedPayee>;
   contracts: SeedContract[];
+  /** Check-out bookings and sublet applications. */
+  applies: SeedApply[];
   announcements: SeedAnnouncement[];
   repairs: SeedRepair[];
   rentalRequests: SeedRentalRequest[];
@@ -44,6 +48,7 @@ export function seedLists(): ListData {
     bills: seedBills(),
     payees: seedPayees(),
     contracts: seedContracts,
+    applies: seedApplies,
     announcements: seedAnnouncements,
     repairs: seedRepairs,
     rentalRequests: seedRentalRequests,

@@ -2,6 +2,17 @@ import { seedPicture } from '../api/images';
 import { buildings, type SeedRoom, seedRooms } from './buildings';
 import { seedId, USER_1, USER_2 } from './ids';
 
+/** A charge item of a contract, as the landlord set it up. */
+export type SeedChargeItem = {
+  code: string;
+  name: string;
+  price: number;
+  /** 1 metered, 2 periodic, 3 a deposit (a reduction when the unit is "折"). */
+  type: number;
+  unit: string;
+  quantity: number | null;
+};
+
 export type SeedContract = {
   id: string;
   userId: string;
@@ -11,8 +22,14 @@ export type SeedContract = {
   rental: number;
   startDate: string;
   endDate: string;
-  /** 1 in force; 0 waiting for the tenant's confirmation; 2 ended; 3 checked out early. */
+  /** 1 in force; 0 waiting for the tenant's confirmation; 2 ended; 3 checked out early; 4 refused by the tenant. */
   status: number;
+  /** Months of deposit and months paid at a time, "1:3". */
+  rentPaymentMethod: string;
+  /** The day of the month the rent falls due. */
+  rentDueDate: string;
+  remark: string | null;
+  chargeItems: SeedChargeItem[];
 };
 
 const room = (building: number, i: number): SeedRoom =>
@@ -26,6 +43,26 @@ export const homeOf = {
   user2Current: room(1, 5),
 };
 
+const item = (
+  code: string,
+  name: string,
+  price: number,
+  type: number,
+  unit: string,
+  quantity: number | null = null,
+): SeedChargeItem => ({ code, name, price, type, unit, quantity });
+
+/** Every kind of charge: metered, periodic, deposits (with and without a unit) and a reduction. */
+const fullCharges: SeedChargeItem[] = [
+  item('water', '水费', 6, 1, '吨'),
+  item('power', '电费', 1, 1, '度'),
+  item('property', '物业费', 80, 2, '月'),
+  item('network', '网络费', 50, 2, '月'),
+  item('card', '门卡押金', 50, 3, '张'),
+  item('key', '钥匙押金', 100, 3, ''),
+  item('discount', '老租客优惠', 0, 3, '折', 0.95),
+];
+
 function contract(
   n: number,
   userId: string,
@@ -33,6 +70,7 @@ function contract(
   start: string,
   end: string,
   status: number,
+  terms: Partial<Pick<SeedContract, 'rentPaymentMethod' | 'remark' | 'chargeItems'>> = {},
 ): SeedContract {
   return {
     id: seedId('contract', n),
@@ -44,15 +82,69 @@ function contract(
     startDate: start,
     endDate: end,
     status,
+    rentPaymentMethod: '1:3',
+    rentDueDate: '5',
+    remark: null,
+    chargeItems: fullCharges.slice(0, 4),
+    ...terms,
   };
 }
 
 export const seedContracts: SeedContract[] = [
-  contract(1, USER_1, homeOf.user1Current, '2026-01-01', '2026-12-31', 1),
-  contract(2, USER_1, homeOf.user1New, '2027-01-01', '2027-12-31', 0),
+  contract(1, USER_1, homeOf.user1Current, '2026-01-01', '2026-12-31', 1, {
+    remark: '租期内禁止转租他人；宠物需提前告知管家；退租前 30 天书面通知房东。',
+    chargeItems: fullCharges,
+  }),
+  contract(2, USER_1, homeOf.user1New, '2027-01-01', '2027-12-31', 0, {
+    rentPaymentMethod: '2:1',
+    remark: '首月免物业费。',
+    chargeItems: [...fullCharges.slice(0, 3), item('cleaning', '保洁押金', 200, 4, ''), fullCharges[6]],
+  }),
   contract(3, USER_1, homeOf.user1Past, '2025-03-01', '2025-12-31', 2),
-  contract(4, USER_1, room(0, 7), '2024-07-01', '2025-02-28', 3),
-  contract(5, USER_2, homeOf.user2Current, '2026-06-01', '2027-05-31', 1),
+  contract(4, USER_1, room(0, 7), '2024-07-01', '2025-02-28', 3, { chargeItems: [] }),
+  contract(5, USER_2, homeOf.user2Current, '2026-06-01', '2027-05-31', 1, {
+    rentPaymentMethod: '1:1',
+    remark: '可转租，须经房东审核新承租人。',
+    chargeItems: fullCharges.slice(0, 5),
+  }),
+];
+
+/** A tenant's application on a contract: a check-out booking or a sublet to a new tenant. */
+export type SeedApply = {
+  id: string;
+  kind: 'checkout' | 'sublet';
+  userId: string;
+  contractId: string;
+  /** 0 waiting for the landlord; 2 refused by the landlord. */
+  status: number;
+  createTime: string;
+  /** A check-out's day, "yyyy-MM-dd". */
+  checkoutDate?: string;
+  /** A sublet's incoming tenant. */
+  newTenement?: { id: string; name: string; phone: string; idCard: string };
+  rejectReason?: string;
+};
+
+export const seedApplies: SeedApply[] = [
+  {
+    id: seedId('apply', 1),
+    kind: 'checkout',
+    userId: USER_2,
+    contractId: seedContracts[4].id,
+    status: 0,
+    createTime: '2026-12-10 09:00:00',
+    checkoutDate: '2027-05-31',
+  },
+  {
+    id: seedId('apply', 2),
+    kind: 'sublet',
+    userId: USER_2,
+    contractId: seedContracts[4].id,
+    status: 2,
+    createTime: '2026-12-01 15:30:00',
+    newTenement: { id: USER_1, name: '林小满', phone: '13800138000', idCard: '430104199203150026' },
+    rejectReason: '新承租人手机号码联系不上',
+  },
 ];
 
 /** The user's rooms: those of the contracts in force or awaiting confirmation. */
@@ -69,8 +161,9 @@ export type SeedAnnouncement = {
   userId: string;
   titile: string;
   msgAbstract: string;
+  /** HTML. */
   msgContent: string;
-  sender: string;
+  sender: string | null;
   sendTime: string;
   priority: string;
   msgCategory: string;
@@ -162,7 +255,9 @@ export const seedAnnouncements: SeedAnnouncement[] = [
   announcement(6, USER_1, {
     titile: '快递柜启用',
     msgAbstract: '一楼大堂智能快递柜已启用',
-    msgContent: '<p>一楼大堂智能快递柜已启用，取件码将以短信发送。</p>',
+    msgContent:
+      '<p>一楼大堂<strong>智能快递柜</strong>已启用：</p><ul><li>取件码将以短信发送</li><li>超过 <em>48 小时</em>未取件将收取保管费</li></ul>' +
+      '<p><img src="/pictures/notice-locker-1.png" alt="快递柜位置"></p><p><img src="/pictures/notice-locker-2.png" alt="取件步骤"></p>',
     sender: '云栖公寓管家',
     sendTime: '2026-11-10 11:45:00',
     readFlag: '1',
@@ -170,7 +265,8 @@ export const seedAnnouncements: SeedAnnouncement[] = [
   announcement(7, USER_1, {
     titile: '门禁系统升级',
     msgAbstract: '11 月 5 日晚门禁升级，可能短暂无法开门',
-    msgContent: '<p>11 月 5 日 23:00 至 24:00 门禁系统升级，期间蓝牙开门可能短暂失效。</p>',
+    msgContent:
+      '<p>11 月 5 日 23:00 至 24:00 门禁系统升级，期间蓝牙开门可能短暂失效。</p><p>如有问题请致电 <a href="tel:0731-88886666">0731-88886666</a>。</p>',
     sender: '运营中心',
     sendTime: '2026-11-03 17:00:00',
     readFlag: '1',
@@ -179,7 +275,7 @@ export const seedAnnouncements: SeedAnnouncement[] = [
     titile: '消防演练',
     msgAbstract: '10 月 26 日下午消防演练',
     msgContent: '<p>10 月 26 日 15:00 将进行消防演练，听到警铃请按指示疏散。</p>',
-    sender: '云栖公寓管家',
+    sender: null,
     sendTime: '2026-10-24 09:30:00',
     readFlag: '0',
   }),

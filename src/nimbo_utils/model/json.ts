@@ -104,7 +104,8 @@ export function textAt(json: JsonObject, key: string): string | undefined {
 /** An integer field: a JSON number, its fraction cut off; unset when absent, null or not a number. */
 export function intAt(json: JsonObject, key: string): number | undefined {
   const v = json[key];
-  if (typeof v === 'number') return Math.trunc(v);
+  // -0.5 reads 0, not -0
+  if (typeof v === 'number') return Math.trunc(v) || 0;
   // digit text beyond 2^53 that the decoder kept
   if (typeof v === 'string' && integer.test(v)) return Number(v);
   return undefined;
