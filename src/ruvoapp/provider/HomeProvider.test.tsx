@@ -66,7 +66,7 @@ type Row = {
   type?: abstract new () => object;
   failure: Ending & { msg: boolean; toast: boolean; login: boolean };
   placeholder: Ending;
-  /** The bill lists count an answer they cannot read as no answer; the others fail. */
+  /** The bill lists and the contracts count an answer they cannot read as no answer; the others fail. */
   unreadable?: 'none';
 };
 
@@ -160,6 +160,7 @@ const rows: Row[] = [
     type: ZuYueListModel,
     failure: FAIL_KEEP,
     placeholder: EMPTY_KEPT,
+    unreadable: 'none',
   },
   tradeRow('gettradingRecordList', '3', true, (h) => h.tradingRecordListData),
   tradeRow('gettradingRecord1List', '0', true, (h) => h.tradingRecord1ListData),

@@ -180,7 +180,7 @@ export function replacingForm<T extends JsonRecord>(slot: ListSlot<T>, type: Rec
   };
 }
 
-/** Contracts: a plain list; a failure keeps the list. */
+/** Contracts: a plain list; a failure keeps the list; an answer that is no list of contracts shows none. */
 export function contractForm<T extends JsonRecord>(slot: ListSlot<T>, type: RecordOf<T>, page: number) {
   return (answer: Answer): void => {
     if (answer === NO_RESPONSE) return;
@@ -190,7 +190,14 @@ export function contractForm<T extends JsonRecord>(slot: ListSlot<T>, type: Reco
       map.flag = emptyFlag(page);
       return;
     }
-    fill(map, type.listFromJson(items(answer)), page);
+    let read: T[];
+    try {
+      read = type.listFromJson(items(answer));
+    } catch (e) {
+      if (!(e instanceof UnreadableRecord)) throw e;
+      read = [];
+    }
+    fill(map, read, page);
   };
 }
 

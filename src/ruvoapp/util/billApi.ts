@@ -1,7 +1,5 @@
 import { httpUtils } from '../config/net/HttpUtils';
-
-/** One path segment: an id never changes which path is asked for. */
-const segment = (id: string) => encodeURIComponent(id);
+import { segment } from './pathSegment';
 
 /** A bill's detail: the answer's result, unread. */
 export async function getBillDetail(billId: string): Promise<unknown> {

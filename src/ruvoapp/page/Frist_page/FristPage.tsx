@@ -41,6 +41,17 @@ async function openTalkList() {
   await utils.push(<TalkList />);
 }
 
+/** The leases and the notices load when first opened, not with the home shell. */
+async function openLeaseManage() {
+  const { LeaseManage } = await import('../FristPackage/LeaseManage/LeaseManage');
+  utils.push(<LeaseManage />);
+}
+
+async function openLeaseSureList() {
+  const { LeaseSureList } = await import('../FristPackage/LeaseSure/LeaseSureList');
+  utils.push(<LeaseSureList />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -68,6 +79,8 @@ export function FristPage() {
         {entry('我的钱包', () => openAccountPage())}
         {entry('聊天消息', () => void openTalkList())}
         {entry('扫一扫', scan)}
+        {entry('我的租约', () => openLeaseManage())}
+        {entry('我的消息', () => openLeaseSureList())}
       </div>
     </div>
   );

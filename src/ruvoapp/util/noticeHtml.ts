@@ -1,0 +1,82 @@
+import DOMPurify from 'dompurify';
+import { settings } from '../config/settings';
+
+/** What a notice's HTML keeps: paragraphs, line breaks, text styles, lists, links and pictures. */
+const ALLOWED_TAGS = [
+  'p',
+  'br',
+  'div',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'strike',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
+
+const LINKS = ['http:', 'https:', 'tel:'];
+const PICTURES = ['http:', 'https:'];
+
+/** The address `value` names, resolved against `base`, when its scheme is one of `schemes`. */
+function address(value: string | null, base: string, schemes: string[]): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value, base);
+    return schemes.includes(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Where a picture's relative address points: the image host, else the page's own origin. */
+const pictureBase = () => settings.imageHost || document.baseURI;
+
+/**
+ * A notice's HTML made safe to show: scripts, frames, forms, style and event attributes go; a link
+ * keeps its address only for http, https and tel, a picture stays only when it loads over http(s),
+ * both written out in full.
+ */
+export function sanitizeNoticeHtml(html: string): string {
+  const body = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM: true,
+  });
+  if (!body) return '';
+  for (const a of body.querySelectorAll('a')) {
+    const href = address(a.getAttribute('href'), document.baseURI, LINKS);
+    if (href) a.setAttribute('href', href);
+    else a.removeAttribute('href');
+  }
+  for (const img of body.querySelectorAll('img')) {
+    const src = address(img.getAttribute('src'), pictureBase(), PICTURES);
+    if (src) img.setAttribute('src', src);
+    else img.remove();
+  }
+  return body.innerHTML;
+}
