@@ -55,13 +55,31 @@ function address(value: string | null, base: string, schemes: string[]): string 
 /** Where a picture's relative address points: the image host, else the page's own origin. */
 const pictureBase = () => settings.imageHost || document.baseURI;
 
+/** A start tag, its quoted values whole: a ">" inside quotes does not end it. */
+const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+/** One attribute of a start tag, with what stands before it and its value, quoted or not. */
+const ATTRIBUTE = /([\s/]*)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g;
+
+/**
+ * The event attributes taken out of the text before it is parsed at all: the browser reports each one
+ * to the page's security policy as soon as it is parsed, even in a document that never runs it. The
+ * sanitiser below still removes whatever this misses.
+ */
+function withoutEventAttributes(html: string): string {
+  return html.replace(
+    START_TAG,
+    (_, name: string, attributes: string) =>
+      `<${name}${attributes.replace(ATTRIBUTE, (whole, _sep, attr: string) => (/^on/i.test(attr) ? '' : whole))}>`,
+  );
+}
+
 /**
  * A notice's HTML made safe to show: scripts, frames, forms, style and event attributes go; a link
  * keeps its address only for http, https and tel, a picture stays only when it loads over http(s),
  * both written out in full.
  */
 export function sanitizeNoticeHtml(html: string): string {
-  const body = DOMPurify.sanitize(html, {
+  const body = DOMPurify.sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

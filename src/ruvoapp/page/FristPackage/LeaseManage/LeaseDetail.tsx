@@ -75,6 +75,7 @@ function MenuEntry({ text, color, onTap }: { text: string; color: string; onTap?
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section
+      aria-label={title}
       style={{
         margin: '10px 10px 0',
         background: '#FFFFFF',

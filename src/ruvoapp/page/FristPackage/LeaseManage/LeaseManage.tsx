@@ -30,7 +30,7 @@ function ContractRow({ row, onTap }: { row: ZuYueListModel; onTap: () => void })
   const period =
     row.startDate !== undefined && row.endDate !== undefined ? `${row.startDate}至${row.endDate}` : '';
   return (
-    <div style={{ margin: '0 15px', borderRadius: 8, overflow: 'hidden' }}>
+    <div data-testid="lease-row" style={{ margin: '0 15px', borderRadius: 8, overflow: 'hidden' }}>
       <InkWell
         onTap={onTap}
         style={{ background: '#FFFFFF', padding: 15, display: 'flex', gap: 10 }}

@@ -28,37 +28,39 @@ function NoticeCard({ notice, onTap }: { notice: LeaseSureModel; onTap: () => vo
   const unread = notice.readFlag === '0';
   const sender = notice.sender;
   return (
-    <InkWell
-      onTap={onTap}
-      label={notice.titile ?? '暂无'}
-      style={{
-        margin: '0 10px',
-        borderRadius: 8,
-        background: '#FFFFFF',
-        padding: 15,
-        display: 'flex',
-        gap: 10,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <MyText
-          text={sender === undefined ? notice.titile : `${sender}向你发送了：`}
-          size={14}
-          color={sender === undefined ? '#999999' : '#333333'}
-          maxLines={2}
-          spans={sender === undefined ? [] : [MyText.ts(notice.titile ?? 'null', '#999999')]}
-        />
-        <MyText text={notice.sendTime} size={11} color="#999999" />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-        <span
-          data-testid="unread-dot"
-          data-unread={unread}
-          style={{ width: 10, height: 10, borderRadius: 5, background: unread ? '#FF0000' : '#FFFFFF' }}
-        />
-        <RightArrow />
-      </div>
-    </InkWell>
+    <div data-testid="notice-card">
+      <InkWell
+        onTap={onTap}
+        label={notice.titile ?? '暂无'}
+        style={{
+          margin: '0 10px',
+          borderRadius: 8,
+          background: '#FFFFFF',
+          padding: 15,
+          display: 'flex',
+          gap: 10,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <MyText
+            text={sender === undefined ? notice.titile : `${sender}向你发送了：`}
+            size={14}
+            color={sender === undefined ? '#999999' : '#333333'}
+            maxLines={2}
+            spans={sender === undefined ? [] : [MyText.ts(notice.titile ?? 'null', '#999999')]}
+          />
+          <MyText text={notice.sendTime} size={11} color="#999999" />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          <span
+            data-testid="unread-dot"
+            data-unread={unread}
+            style={{ width: 10, height: 10, borderRadius: 5, background: unread ? '#FF0000' : '#FFFFFF' }}
+          />
+          <RightArrow />
+        </div>
+      </InkWell>
+    </div>
   );
 }
 
