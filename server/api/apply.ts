@@ -28,14 +28,21 @@ function isDay(text: string): boolean {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
-/** The caller's contract in force on the room of the body, or the refusal. */
-function leaseInForce(c: Context, state: DemoState, user: DemoUser, body: JsonBody): SeedContract | Response {
+type LeaseRequest = { user: DemoUser; contract: SeedContract; extension: JsonBody };
+
+/** An application's request: the caller, the body's extension, and the caller's lease in force on the body's room. */
+async function leaseRequest(c: Context, state: DemoState): Promise<LeaseRequest | Response> {
+  const user = requireUser(c, state);
+  if (user instanceof Response) return user;
+  const body = await readBody(c);
+  if (body instanceof Response) return body;
   const roomId = textField(body, 'roomId');
   if (!roomId) return fail(c, '房间不能为空');
   const contract = state.lists.contracts.find(
     (k) => k.roomId === roomId && k.userId === user.id && k.status === 1,
   );
-  return contract ?? fail(c, '该房间没有生效中的租约');
+  if (!contract) return fail(c, '该房间没有生效中的租约');
+  return { user, contract, extension: extensionOf(body) };
 }
 
 function extensionOf(body: JsonBody): JsonBody {
@@ -60,13 +67,10 @@ function file(state: DemoState, apply: Omit<SeedApply, 'id' | 'createTime' | 'st
 /** The apply family: repair requests, check-out bookings, sublet applications and their cancellation. */
 export function applyRoutes(app: Hono, state: DemoState): void {
   app.post('/api/qira/apply/saveCheckoutApply', async (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const contract = leaseInForce(c, state, user, body);
-    if (contract instanceof Response) return contract;
-    const checkoutDate = textField(extensionOf(body), 'checkoutDate');
+    const request = await leaseRequest(c, state);
+    if (request instanceof Response) return request;
+    const { user, contract } = request;
+    const checkoutDate = textField(request.extension, 'checkoutDate');
     if (!isDay(checkoutDate)) return fail(c, '请选择正确的退房日期');
     if (checkoutDate < today()) return fail(c, '退房日期不能早于今天');
     file(state, { kind: 'checkout', userId: user.id, contractId: contract.id, checkoutDate });
@@ -74,13 +78,9 @@ export function applyRoutes(app: Hono, state: DemoState): void {
   });
 
   app.post('/api/qira/apply/saveSubletApply', async (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const contract = leaseInForce(c, state, user, body);
-    if (contract instanceof Response) return contract;
-    const e = extensionOf(body);
+    const request = await leaseRequest(c, state);
+    if (request instanceof Response) return request;
+    const { user, contract, extension: e } = request;
     const id = textField(e, 'newTenementId');
     const name = textField(e, 'newTenementName');
     const phone = textField(e, 'newTenementPhone');

@@ -1,21 +1,11 @@
-import { int, nested, record, text } from './JsonRecord';
+import { nested, record, text } from './JsonRecord';
+import { applicationFields } from './ZuYueListInfoModelCheckoutApplyDetail';
 import { ZuYueListInfoModelSubletApplyDetailExtension } from './ZuYueListInfoModelSubletApplyDetailExtension';
 
 /** The tenant's application to sublet the room. */
 export class ZuYueListInfoModelSubletApplyDetail extends record(
   {
-    /** Cancelling the application sends it. */
-    id: text,
-    type: int,
-    status: int,
-    userId: text,
-    ownerId: text,
-    userName: text,
-    buildingId: text,
-    buildingName: text,
-    roomId: text,
-    roomNo: text,
-    contractId: text,
+    ...applicationFields,
     /** Why the landlord refused it, when they did. */
     rejectReason: text,
     extension: nested(() => ZuYueListInfoModelSubletApplyDetailExtension),

@@ -21,10 +21,10 @@ import {
 import * as utils from '../../../util/utils';
 import { pushLogin } from '../../../util/utils2';
 import { BtmBtnWidget } from '../../../widget/BtmBtnWidget';
+import { detailRow, tabbedLabels } from '../../../widget/detailRow';
 import * as views from '../../../widget/views';
 import { showCheckoutCard } from './CheckoutCard';
 import { type ContractCard, contractCards } from './contractCards';
-import { tabbed } from './tabbed';
 import { ZhuanZu } from './ZhuanZu';
 
 type Props = {
@@ -82,6 +82,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
         borderRadius: 8,
         overflow: 'hidden',
         flexShrink: 0,
+        ...tabbedLabels,
       }}
     >
       <div style={{ padding: '14px 15px 4px' }}>
@@ -97,16 +98,7 @@ function Rows({ card }: { card: ContractCard }) {
     <Card title={card.title}>
       {card.rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows stand in the contract's order, which is their identity
-        <div key={i} style={tabbed}>
-          {nimboViews.buildChildWidget({
-            title: row.label,
-            isSelect: true,
-            rightText: row.value,
-            isshowicon: false,
-            maxLines: row.maxLines,
-          })}
-          {row.divider ? nimbo.divider15t15 : null}
-        </div>
+        <div key={i}>{detailRow(row.label, row.value, row.maxLines, row.divider)}</div>
       ))}
       {card.groupDivider ? nimbo.divider15t15 : null}
     </Card>

@@ -1,28 +1,15 @@
-import { useEffect, useState } from 'react';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
-import { MyListView } from '../../../../nimbo_utils/widget/MyListView';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as nimboViews from '../../../../nimbo_utils/widget/views';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../../platform/refresh/RefreshController';
 import type { ZuYueListModel } from '../../../model/ZuYueListModel';
-import { HomeProvider } from '../../../provider/HomeProvider';
-import { loadingMap } from '../../../provider/statusMap';
+import { useOpenedList } from '../../../provider/useOpenedList';
+import { tabbedLabels } from '../../../widget/detailRow';
+import { RefreshListBody } from '../../../widget/RefreshListBody';
+import { RightArrow } from '../../../widget/RightArrow';
 import { TweenWidget } from '../../../widget/TweenWidget';
 import { LeaseDetail } from './LeaseDetail';
-import { tabbed } from './tabbed';
-
-function RightArrow() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#CCCCCC" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-    </svg>
-  );
-}
 
 /** One contract: where, when, what it costs, and whether it is the one in force. */
 function ContractRow({ row, onTap }: { row: ZuYueListModel; onTap: () => void }) {
@@ -36,7 +23,9 @@ function ContractRow({ row, onTap }: { row: ZuYueListModel; onTap: () => void })
         style={{ background: '#FFFFFF', padding: 15, display: 'flex', gap: 10 }}
         label={row.buildingName ?? '暂无'}
       >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, ...tabbed }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, ...tabbedLabels }}
+        >
           <MyText text={row.buildingName} size={15} isBold color="#333333" maxLines={1} />
           {nimboViews.buildRow('房间号：', row.roomNo ?? '')}
           {nimboViews.buildRow('合同期：', period)}
@@ -65,57 +54,23 @@ function ContractRow({ row, onTap }: { row: ZuYueListModel; onTap: () => void })
 
 /** "我的租约": the user's contracts, each opening its detail. */
 export function LeaseManage() {
-  const homeProvider = useHolder(HomeProvider);
-  const [controller] = useState(() => new RefreshController());
-  // every opening starts from the placeholder, before anything is drawn
-  useState(() => {
-    homeProvider.zuYueListData = loadingMap();
-  });
-  const flag = useSelector(HomeProvider, (h) => h.zuYueListData.flag);
-
-  useEffect(() => {
-    void homeProvider.myContracts();
-  }, [homeProvider]);
-
-  const reload = () => {
-    homeProvider.zuYueListData = loadingMap();
-    homeProvider.notifyListeners();
-    void homeProvider.myContracts();
-  };
-  const onRefresh = async () => {
-    await homeProvider.myContracts();
-    controller.refreshCompleted();
-  };
+  const { homeProvider, map, flag, reload } = useOpenedList('zuYueListData', (h) => h.myContracts());
   // the detail's result is not awaited: the list stays as it was
   const open = (row: ZuYueListModel) => void nimbo.push(<LeaseDetail contractId={row.id ?? ''} mode={1} />);
-
-  const { msg, data } = homeProvider.zuYueListData;
+  const rows = map.data;
   return (
     <ScaffoldWidget
       testId="LeaseManage"
       header={nimbo.buildAppBar('我的租约', () => nimbo.pop())}
       body={
-        <ListStateView map={{ flag, msg }} onReload={reload}>
-          {() => (
-            <PullToRefresh
-              controller={controller}
-              header={nimboViews.buildClassicHeader()}
-              footer={nimboViews.buildCustomFooter()}
-              onRefresh={onRefresh}
-            >
-              <MyListView
-                itemCount={data.length}
-                itemBuilder={(i) => (
-                  <TweenWidget child={<ContractRow row={data[i]} onTap={() => open(data[i])} />} />
-                )}
-                divider={<div style={{ height: 10 }} />}
-                padding="10px 0"
-                physics="never"
-                shrinkWrap
-              />
-            </PullToRefresh>
-          )}
-        </ListStateView>
+        <RefreshListBody
+          map={{ flag, msg: map.msg }}
+          count={rows.length}
+          row={(i) => <TweenWidget child={<ContractRow row={rows[i]} onTap={() => open(rows[i])} />} />}
+          onReload={reload}
+          onRefresh={() => homeProvider.myContracts()}
+          withFooter
+        />
       }
     />
   );

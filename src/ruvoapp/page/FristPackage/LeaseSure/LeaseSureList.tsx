@@ -1,27 +1,13 @@
-import { useEffect, useState } from 'react';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
-import { MyListView } from '../../../../nimbo_utils/widget/MyListView';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as nimboViews from '../../../../nimbo_utils/widget/views';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../../platform/refresh/RefreshController';
 import type { LeaseSureModel } from '../../../model/LeaseSureModel';
-import { HomeProvider } from '../../../provider/HomeProvider';
-import { loadingMap } from '../../../provider/statusMap';
+import { useOpenedList } from '../../../provider/useOpenedList';
+import { RefreshListBody } from '../../../widget/RefreshListBody';
+import { RightArrow } from '../../../widget/RightArrow';
 import { LeaseDetail } from '../LeaseManage/LeaseDetail';
 import { XiaoXiInfo } from './XiaoXiInfo';
-
-function RightArrow() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#CCCCCC" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-    </svg>
-  );
-}
 
 /** One notice: who sent what, when, and a red dot while it is unread. */
 function NoticeCard({ notice, onTap }: { notice: LeaseSureModel; onTap: () => void }) {
@@ -66,27 +52,7 @@ function NoticeCard({ notice, onTap }: { notice: LeaseSureModel; onTap: () => vo
 
 /** "我的消息": the notices the platform sent the user, in the server's order. */
 export function LeaseSureList() {
-  const homeProvider = useHolder(HomeProvider);
-  const [controller] = useState(() => new RefreshController());
-  // every opening starts from the placeholder, before anything is drawn
-  useState(() => {
-    homeProvider.leaseSureData = loadingMap();
-  });
-  const flag = useSelector(HomeProvider, (h) => h.leaseSureData.flag);
-
-  useEffect(() => {
-    void homeProvider.getLeaseSureList();
-  }, [homeProvider]);
-
-  const reload = () => {
-    homeProvider.leaseSureData = loadingMap();
-    homeProvider.notifyListeners();
-    void homeProvider.getLeaseSureList();
-  };
-  const onRefresh = async () => {
-    await homeProvider.getLeaseSureList();
-    controller.refreshCompleted();
-  };
+  const { homeProvider, map, flag, reload } = useOpenedList('leaseSureData', (h) => h.getLeaseSureList());
 
   const open = async (notice: LeaseSureModel, index: number) => {
     homeProvider.setReadState(index);
@@ -100,30 +66,19 @@ export function LeaseSureList() {
     void nimbo.push(<XiaoXiInfo notice={notice} />);
   };
 
-  const { msg, data } = homeProvider.leaseSureData;
+  const notices = map.data;
   return (
     <ScaffoldWidget
       testId="LeaseSureList"
       header={nimbo.buildAppBar('我的消息', () => nimbo.pop())}
       body={
-        <ListStateView map={{ flag, msg }} onReload={reload}>
-          {() => (
-            <PullToRefresh
-              controller={controller}
-              header={nimboViews.buildClassicHeader()}
-              onRefresh={onRefresh}
-            >
-              <MyListView
-                itemCount={data.length}
-                itemBuilder={(i) => <NoticeCard notice={data[i]} onTap={() => void open(data[i], i)} />}
-                divider={<div style={{ height: 10 }} />}
-                padding="10px 0"
-                physics="never"
-                shrinkWrap
-              />
-            </PullToRefresh>
-          )}
-        </ListStateView>
+        <RefreshListBody
+          map={{ flag, msg: map.msg }}
+          count={notices.length}
+          row={(i) => <NoticeCard notice={notices[i]} onTap={() => void open(notices[i], i)} />}
+          onReload={reload}
+          onRefresh={() => homeProvider.getLeaseSureList()}
+        />
       }
     />
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { divider15t15 } from '../../../../nimbo_utils/util/utils';
-import { buildChildWidget } from '../../../../nimbo_utils/widget/views';
+import { tabbedLabels } from '../../../widget/detailRow';
 import { MyText } from '../../../widget/MyText';
+
+export { detailRow } from '../../../widget/detailRow';
 
 /** A titled white card of a bill's detail: a short bar in the theme's colour, the title, then the rows. */
 export function DetailCard({ title, children }: { title: string; children?: ReactNode }) {
@@ -14,9 +15,7 @@ export function DetailCard({ title, children }: { title: string; children?: Reac
         borderRadius: 8,
         background: '#FFFFFF',
         flexShrink: 0,
-        // the labels line their parts up with tabs; each tab is one blank wide
-        whiteSpace: 'pre-wrap',
-        tabSize: '1',
+        ...tabbedLabels,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px 4px' }}>
@@ -27,23 +26,5 @@ export function DetailCard({ title, children }: { title: string; children?: Reac
       </div>
       <div style={{ textAlign: 'start' }}>{children}</div>
     </section>
-  );
-}
-
-/** One label-value row of a detail card, for display only, with the shared divider under it unless told. */
-export function detailRow(label: string, value: string, lines = 1, divided = true): ReactNode {
-  return (
-    <>
-      {buildChildWidget({
-        title: label,
-        rightText: value,
-        isSelect: true,
-        isshowicon: false,
-        isRightTextleft: false,
-        bgColor: 'transparent',
-        maxLines: lines,
-      })}
-      {divided ? divider15t15 : null}
-    </>
   );
 }
