@@ -9,7 +9,6 @@ export function seedUsers(): DemoUser[] {
       password: 'Nestora123',
       nickName: '林小满',
       realName: '林小满',
-      idCard: '430104199203150026',
       headUrl: '',
       sex: '2',
       certification: 1,
