@@ -156,6 +156,7 @@ test.describe('leases', () => {
     });
     await expect(card.getByText(today)).toBeVisible();
     demo.failures.add({ path: detail(contract.id), delay: 400, times: 1 });
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === detail(contract.id));
     await card.getByText('确定').click();
     await expect(card).toHaveCount(0);
     await expect.poll(() => toasts(page)).toContain('退房申请提交成功');
@@ -166,7 +167,8 @@ test.describe('leases', () => {
     await expect(page.getByTestId('contract')).toBeVisible();
     await expect(page.getByTestId('loading-line')).toHaveCount(0);
     await expect.poll(() => sent(demo, detail(contract.id)).length).toBe(2);
-    await page.waitForTimeout(450);
+    await reloaded;
+    await settled(page);
 
     await menu('预约退房');
     await expect(card.getByText(`你已经预约了${today}退房,请耐心等待房东退房`)).toBeVisible();

@@ -8,7 +8,7 @@ import { seedContracts } from '../../../../../server/seed/tenancy';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { readHolder } from '../../../../platform/holders/HolderScope';
 import { testPlatform } from '../../../../platform/testing';
-import { connectDemoBackend } from '../../../config/net/testing';
+import { connectDemoBackend, watchRequests } from '../../../config/net/testing';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { renderAppRoot } from '../../../testing';
 import { pushLogin } from '../../../util/utils2';
@@ -48,8 +48,11 @@ const answer = (result: string, times?: number): Omit<ScriptedFailure, 'path'> =
   times,
 });
 
+let idle: () => Promise<void>;
+
 beforeEach(async () => {
   demo = connectDemoBackend();
+  idle = watchRequests().idle;
   vi.mocked(pushLogin).mockClear();
   await testPlatform().secure.write('token', demo.state.issueToken(USER_1));
 });
@@ -191,7 +194,8 @@ describe('the check-out booking card', () => {
     expect(screen.getByText('个人信息')).toBeInTheDocument();
     expect(screen.queryAllByTestId('loading-line')).toEqual([]);
     await waitFor(() => expect(sent(detailPath(inForce.id))).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    // the new contract is in once its answer has been read
+    await act(idle);
 
     card = await openCard();
     expect(card.getByText(`你已经预约了${today()}退房,请耐心等待房东退房`)).toBeInTheDocument();
@@ -225,9 +229,11 @@ describe('the check-out booking card', () => {
     fireEvent.click(await screen.findByText('申请转租'));
     script(detailPath(inForce.id), { delay: 50, times: 1 });
     fireEvent.click(await screen.findByText(button));
-    if (loads === 2) expect(await screen.findByTestId('loading-line')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 80));
+    if (loads === 2) expect((await screen.findAllByTestId('loading-line')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(sent(detailPath(inForce.id))).toHaveLength(loads));
+    expect(await screen.findByText('个人信息')).toBeInTheDocument();
+    // nothing further is asked for
+    await act(idle);
     expect(sent(detailPath(inForce.id))).toHaveLength(loads);
-    expect(screen.getByText('个人信息')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { homeOf } from '../../../../../server/seed/tenancy';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { testPlatform } from '../../../../platform/testing';
 import { httpUtils } from '../../../config/net/HttpUtils';
-import { connectDemoBackend } from '../../../config/net/testing';
+import { connectDemoBackend, watchRequests } from '../../../config/net/testing';
 import type { JsonObject } from '../../../model/json';
 import { ZuYueListInfoModelSubletApplyDetail } from '../../../model/ZuYueListInfoModelSubletApplyDetail';
 import { renderAppRoot } from '../../../testing';
@@ -31,17 +31,11 @@ const answer = (result: string) => ({
   contentType: 'application/json',
 });
 
+let idle: () => Promise<void>;
+
 beforeEach(async () => {
   demo = connectDemoBackend(httpUtils);
-  urls = [];
-  const env = httpUtils.dio.defaults.env as {
-    fetch: (input: Request | string, init?: RequestInit) => Promise<Response>;
-  };
-  const inner = env.fetch;
-  env.fetch = (input, init) => {
-    urls.push(typeof input === 'string' ? input : String((input as Request).url ?? input));
-    return inner(input, init);
-  };
+  ({ urls, idle } = watchRequests(httpUtils));
   vi.mocked(pushLogin).mockClear();
   vi.mocked(scanUserCode).mockReset();
   await testPlatform().secure.write('token', demo.state.issueToken(USER_1));
@@ -63,11 +57,11 @@ const rowValue = (title: string) =>
 const scan = async (text: string | undefined) => {
   vi.mocked(scanUserCode).mockResolvedValueOnce(text);
   fireEvent.click(screen.getByText('扫码登记'));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await act(idle);
 };
 const submit = async () => {
   fireEvent.click(screen.getByRole('button', { name: /申请转租/ }));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await act(idle);
 };
 
 describe('ZhuanZu', () => {
