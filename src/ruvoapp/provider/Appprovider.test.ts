@@ -39,6 +39,18 @@ describe('Appprovider', () => {
     expect(dump.address).toBe('new');
   });
 
+  it('keeps the fix it stores or reads back apart from the position that the map moves', async () => {
+    const app = new Appprovider();
+    expect([app.fixLa, app.fixLo]).toEqual([null, null]);
+    Object.assign(app, { la: '28.1', lo: '112.9' });
+    await app.setLocalLocation();
+    Object.assign(app, { la: '28.3', lo: '113.0' });
+    expect([app.fixLa, app.fixLo]).toEqual(['28.1', '112.9']);
+    const next = new Appprovider();
+    await next.getLocalLocation();
+    expect([next.fixLa, next.fixLo]).toEqual(['28.1', '112.9']);
+  });
+
   it('notifies for the picked place and the display flag only', async () => {
     const app = new Appprovider();
     const listener = vi.fn();

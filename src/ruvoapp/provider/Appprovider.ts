@@ -17,6 +17,12 @@ export class Appprovider extends ChangeNotifier {
   address: string | null = null;
   isShow = false;
   bmfPoiInfo: PoiInfo = {};
+  /**
+   * The phone's last location fix, the one stored or read back; `la` and `lo` follow the map's
+   * centre as well, these do not.
+   */
+  fixLa: string | null = null;
+  fixLo: string | null = null;
 
   setBmfPoiInfo(place: PoiInfo): void {
     this.bmfPoiInfo = place;
@@ -31,11 +37,15 @@ export class Appprovider extends ChangeNotifier {
   /** Reads the six stored keys; a key not stored leaves its field none. No notification. */
   async getLocalLocation(): Promise<void> {
     for (const k of keys) this[k as LocationKey] = await platform.prefs.getString(k);
+    this.fixLa = this.la;
+    this.fixLo = this.lo;
     debugPrint(keys.map((k) => `${k}:${this[k]}`).join(' '));
   }
 
   /** Stores the six fields in order, each write after the other; a field that is none removes its key. */
   async setLocalLocation(): Promise<void> {
+    this.fixLa = this.la;
+    this.fixLo = this.lo;
     for (const k of keys) {
       const v = this[k as LocationKey];
       if (v === null || v === undefined) await platform.prefs.remove(k);

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../nimbo_utils/util/utils';
 import { useHolder } from '../../../platform/holders/HolderScope';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { loadingMap } from '../../provider/statusMap';
@@ -9,13 +7,6 @@ import * as utils from '../../util/utils';
 import { MyText } from '../../widget/MyText';
 import { Set as SetPage } from '../FristPackage/Set/Set';
 import { UserInfo } from '../FristPackage/UserInfo/UserInfo';
-
-/** Opens the scanner and shows the text it read. */
-async function scan() {
-  const { QrCodeScannerPage } = await import('../FristPackage/ScanCode/QrCodeScannerPage');
-  const text = await nimbo.push<string>(<QrCodeScannerPage />);
-  if (text !== undefined) showToast(text);
-}
 
 const entry = (title: string, onTap: () => void) => (
   <button type="button" onClick={onTap} style={{ textAlign: 'left', padding: '14px 16px', fontSize: 14 }}>
@@ -78,7 +69,6 @@ export function FristPage() {
         {entry('账单管理', () => openZhangDanIndex())}
         {entry('我的钱包', () => openAccountPage())}
         {entry('聊天消息', () => void openTalkList())}
-        {entry('扫一扫', scan)}
         {entry('我的租约', () => openLeaseManage())}
         {entry('我的消息', () => openLeaseSureList())}
       </div>

@@ -6,9 +6,9 @@ import { useRoute } from '../../../platform/navigator/RouteContext';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { UserProvider } from '../../provider/UserProvider';
-import { MyText } from '../../widget/MyText';
 import { ListViewTwo } from './ListViewTwo';
 import { MapViewOne } from './MapViewOne';
+import { ModeBar } from './ModeBar';
 import { MyselfPageState } from './MyselfPageState';
 
 type Props = { flag: boolean; index: number };
@@ -25,38 +25,11 @@ function restartShell(): void {
 function ListModeBar({ state }: { state: MyselfPageState }) {
   return (
     <header style={nimboUtils.appBarStyle}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              width: 20,
-              height: 20,
-              background: '#FFFFFF',
-              WebkitMask: 'url(/assets/images/saoyisao.png) center / 100% 100% no-repeat',
-              mask: 'url(/assets/images/saoyisao.png) center / 100% 100% no-repeat',
-            }}
-          />
-        </div>
-        <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 17, fontWeight: 500 }}>
-          <MyText
-            text={`${'\t'.repeat(17)}列表找房`}
-            size={17}
-            fontWeight={500}
-            maxLines={1}
-            style={{ whiteSpace: 'pre', tabSize: '0.25em' }}
-          />
-        </h1>
-        <button
-          type="button"
-          onClick={() => state.switchToMap()}
-          style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}
-        >
-          <MyText text="切换地图模式" color="var(--primary)" size={14} />
-        </button>
-      </div>
+      <ModeBar
+        title={`${'\t'.repeat(17)}列表找房`}
+        switchText="切换地图模式"
+        onSwitch={() => state.switchToMap()}
+      />
     </header>
   );
 }

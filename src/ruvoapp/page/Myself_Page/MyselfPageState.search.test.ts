@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
+import { RecordingMapController } from '../../../platform/map/RecordingMapController';
 import { testPlatform } from '../../../platform/testing';
 import { answerWith, type Canned, transportError } from '../../config/net/testing';
 import { Appprovider } from '../../provider/Appprovider';
@@ -10,6 +11,7 @@ import { UserProvider } from '../../provider/UserProvider';
 import { renderAppRoot } from '../../testing';
 import * as GpsUtil from '../../util/gpsUtils';
 import { MyselfPageState, NOT_FOUND_TEXT } from './MyselfPageState';
+import { mapOptionsAt } from './mapOptionsAt';
 
 const building = (n: number, extra: Record<string, unknown> = {}) => ({
   id: `b${n}`,
@@ -231,19 +233,22 @@ describe('the nearby search', () => {
 
 describe('the two faces', () => {
   it('flip between map and list; back on the map, the next map view starts at the held position', () => {
-    state.mapOptions = { center: { latitude: 1, longitude: 2 } };
+    state.mapOptions = mapOptionsAt({ latitude: 1, longitude: 2 });
     state.switchToList();
     expect(state.viewMode).toBe(1);
     Object.assign(app, { la: '28.2', lo: null });
     state.switchToMap();
-    expect([state.viewMode, state.mapOptions]).toEqual([0, { center: { latitude: 28.2, longitude: 0 } }]);
+    expect([state.viewMode, state.mapOptions]).toEqual([0, mapOptionsAt({ latitude: 28.2, longitude: 0 })]);
   });
 
   it('moves a map on screen to a new fix', () => {
-    const map = { setCenterCoordinate: vi.fn() };
+    const map = new RecordingMapController();
     state.mapController = map;
     Object.assign(app, { la: '28.186084', lo: '112.951461' });
     state.setCenterLocation();
-    expect(map.setCenterCoordinate).toHaveBeenCalledWith({ latitude: 28.186084, longitude: 112.951461 });
+    expect([map.commands, map.center]).toEqual([
+      ['setCenterCoordinate'],
+      { latitude: 28.186084, longitude: 112.951461 },
+    ]);
   });
 });

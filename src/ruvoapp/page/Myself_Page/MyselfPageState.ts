@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
 import { DataModel } from '../../../nimbo_utils/model/DataModel';
 import { showToast } from '../../../nimbo_utils/util/showToast';
@@ -6,7 +7,13 @@ import * as views from '../../../nimbo_utils/widget/views';
 import { debugPrint } from '../../../platform/debugLog';
 import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
 import type { LocationOptions, LocationResult, LocationService } from '../../../platform/location/types';
-import type { Coordinate } from '../../../platform/mapSdk/types';
+import type {
+  Coordinate,
+  MapController,
+  MapMarker,
+  MapOptions,
+  MapStatus,
+} from '../../../platform/map/types';
 import { platform } from '../../../platform/platform';
 import { RefreshController } from '../../../platform/refresh/RefreshController';
 import { unfocus } from '../../../platform/text/unfocus';
@@ -20,6 +27,8 @@ import type { HomeProvider } from '../../provider/HomeProvider';
 import { isPlaceholder } from '../../provider/listForms';
 import type { UserProvider } from '../../provider/UserProvider';
 import * as GpsUtil from '../../util/gpsUtils';
+import { deviceNumberOf } from './deviceNumberOf';
+import { mapOptionsAt } from './mapOptionsAt';
 import { formatShowTime, parseShowTime } from './showTime';
 
 /** A search argument or filter: a text, or unset. */
@@ -89,14 +98,18 @@ const LOCATION_OPTIONS: LocationOptions = {
   },
 };
 
-/** The map view's options as this state keeps them; the map view reads the rest of its options itself. */
-export type MapOptions = { center: Coordinate };
-
-/** What this state asks of a live map view. */
-export type MapController = {
-  /** Moves the map there; the move is reported like a user's and searches around the new centre. */
-  setCenterCoordinate(center: Coordinate): void;
+/** The map counts as ready this long after its options are made. */
+export const MAP_READY_MS = 500;
+/** The pictures of the map's markers, and the size they are drawn at. */
+export const HOUSE_ICON = 'assets/images/houseIcon.png';
+export const POSITION_ICONS = ['assets/img/dingwei.png', 'assets/img/location.png'] as const;
+const ICON_SIZES: Record<string, { width: number; height: number }> = {
+  [HOUSE_ICON]: { width: 30, height: 38 },
+  [POSITION_ICONS[0]]: { width: 36, height: 12 },
+  [POSITION_ICONS[1]]: { width: 26, height: 40 },
 };
+/** The ids of the two markers of the user's position; building markers have ids of their own. */
+export const POSITION_MARKER_IDS = ['position-dingwei', 'position-location'] as const;
 
 /** What the page state needs from around the page. */
 export type MyselfPageDeps = {
@@ -152,6 +165,8 @@ export class MyselfPageState extends ChangeNotifier {
   mapController: MapController | null = null;
   /** The search results. */
   buildingList: MapFindHouseListModel[] = [];
+  /** The building markers of the last map-mode answer, one per listed building with a position. */
+  markerList: MapMarker[] = [];
   orderBy: Text = null;
   rentalStart: Text = null;
   /** The search radius in metres. */
@@ -183,6 +198,10 @@ export class MyselfPageState extends ChangeNotifier {
   private countTimer: ReturnType<typeof setInterval> | null = null;
   /** Counts the searches: only the latest one's answer is applied. */
   private searches = 0;
+  /** Where the map on screen stands (the last reported centre), or where the next one starts. */
+  private mapCenter: Coordinate | null = null;
+  /** Numbers the markers: each one made gets an id of its own. */
+  private markerSeq = 0;
 
   constructor(private readonly deps: MyselfPageDeps) {
     super();
@@ -267,10 +286,16 @@ export class MyselfPageState extends ChangeNotifier {
   }
 
   /**
-   * The map view's options and readiness; until a map view exists the map face shows its loading
-   * face ("正在初始化地图...").
+   * The map view's options around `Appprovider`'s position; the map face shows "正在初始化地图..."
+   * until the map counts as ready, 500 ms later.
    */
-  async initMap(): Promise<void> {}
+  async initMap(): Promise<void> {
+    this.mapOptions = mapOptionsAt(this.appCenter());
+    await new Promise((resolve) => setTimeout(resolve, MAP_READY_MS));
+    if (this.disposed) return;
+    this.mapState.flag = Date.now();
+    this.notifyListeners();
+  }
 
   /** Granted already, or granted in the system's dialog now. */
   async requestLocationPermission(): Promise<boolean> {
@@ -429,7 +454,11 @@ export class MyselfPageState extends ChangeNotifier {
     let sheetOf: MapFindHouseListModel | null = null;
     try {
       // a newer search is under way: its answer, not this one, decides the list
-      if (search === this.searches) sheetOf = this.handleSearch(result, page, deiviceNo);
+      if (search === this.searches) {
+        sheetOf = this.handleSearch(result, page, deiviceNo);
+        // on the map the markers follow the list, whatever the answer
+        if (this.viewMode === 0) this.placeMarkers();
+      }
     } finally {
       dialog.close();
     }
@@ -484,29 +513,177 @@ export class MyselfPageState extends ChangeNotifier {
       }
     }
     this.notifyListeners();
-    if (this.viewMode === 0) this.placeMarkers();
     return deiviceNo && this.buildingList.length > 0 ? this.selectedBuilding : null;
   }
 
+  // map mode
+
+  /** A map view was made with `mapOptions`: the user's position, the first search, the two region reports. */
+  async initController(controller: MapController): Promise<void> {
+    this.mapController = controller;
+    this.mapCenter = this.mapOptions?.center ?? this.appCenter();
+    // a new view shows none of the markers of an earlier one
+    this.markerList = [];
+    controller.showUserLocation(true);
+    controller.setRegionChangedCallback((status) => this.onRegionChanged(status));
+    const position = this.appCenter();
+    controller.addMarkers(
+      POSITION_ICONS.map((icon, i) => ({
+        id: POSITION_MARKER_IDS[i],
+        position,
+        icon,
+        iconSize: ICON_SIZES[icon],
+        selected: false,
+        displayPriority: 500,
+      })),
+    );
+    // until the map first moves the search point may be unset: the search runs where the map stands
+    if (this.latitude === null || this.longitude === null) {
+      this.latitude = coordinateText(this.mapCenter.latitude);
+      this.longitude = coordinateText(this.mapCenter.longitude);
+    }
+    void this.searchAround();
+    controller.setRegionChangedWithReasonCallback((status) => this.onRegionChangedWithReason(status));
+  }
+
+  /** The map view is gone; its controller takes no more commands from here. */
+  mapViewGone(controller: MapController): void {
+    if (this.mapController !== controller) return;
+    this.mapController = null;
+    this.mapCenter = null;
+    this.markerList = [];
+  }
+
+  /** Every move: the user's position, as re-centring and the routes use it, is the new centre. */
+  private onRegionChanged({ center }: MapStatus): void {
+    this.mapCenter = center;
+    this.appprovider.la = coordinateText(center.latitude);
+    this.appprovider.lo = coordinateText(center.longitude);
+  }
+
+  /** Every move, whatever moved it: the search point follows, and the buildings around it are found. */
+  private onRegionChangedWithReason({ center }: MapStatus): void {
+    this.mapCenter = center;
+    this.latitude = coordinateText(center.latitude);
+    this.longitude = coordinateText(center.longitude);
+    void this.searchAround();
+  }
+
   /**
-   * Map mode, after each answer: every listed building gets its marker position in BD-09 once (a
-   * building whose coordinates are no decimal numbers gets none). The map view puts the markers there.
+   * A listed building's place on the map, in BD-09: worked out from its GCJ-02 coordinates once and
+   * kept; none when they are no decimal numbers (an unset one counts as 0.0).
    */
-  placeMarkers(): void {
-    for (const building of this.buildingList) {
-      if (building.markerFlag !== '0') continue;
-      const lat = decimal(building.latitude ?? '0.0');
-      const lng = decimal(building.longitude ?? '0.0');
-      if (lat === null || lng === null) continue;
-      const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(lat, lng);
+  private markerPosition(building: MapFindHouseListModel): Coordinate | null {
+    if (building.markerFlag === '1') {
+      const lat = decimal(building.bd09Latitude ?? '');
+      const lng = decimal(building.bd09Longitude ?? '');
+      if (lat !== null && lng !== null) return { latitude: lat, longitude: lng };
+    }
+    const lat = decimal(building.latitude ?? '0.0');
+    const lng = decimal(building.longitude ?? '0.0');
+    if (lat === null || lng === null) return null;
+    const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(lat, lng);
+    if (building.markerFlag !== '1') {
       building.markerFlag = '1';
       building.bd09Latitude = coordinateText(bdLat) ?? undefined;
       building.bd09Longitude = coordinateText(bdLng) ?? undefined;
     }
+    return { latitude: bdLat, longitude: bdLng };
   }
 
-  /** A device-number hit: the map view shows the user's position indicator at the building found. */
-  showFoundBuilding(_building: MapFindHouseListModel): void {}
+  /**
+   * Map mode, after each answer: the markers of the last answer give way to one marker per listed
+   * building, so a marker always opens its own building; the user's two stay.
+   */
+  placeMarkers(): void {
+    const markers: MapMarker[] = [];
+    this.buildingList.forEach((building, i) => {
+      const position = this.markerPosition(building);
+      if (!position) return;
+      const marker: MapMarker = {
+        id: `building-${++this.markerSeq}`,
+        position,
+        icon: HOUSE_ICON,
+        iconSize: ICON_SIZES[HOUSE_ICON],
+        title: building.name ?? undefined,
+        subtitle: building.promotion ?? undefined,
+        zIndex: i,
+        displayPriority: 500,
+        scaleX: 1,
+        scaleY: 1,
+        alpha: 1,
+        enabled: true,
+        selected: true,
+        canShowCallout: true,
+      };
+      building.markerId = marker.id;
+      markers.push(marker);
+    });
+    const map = this.mapController;
+    const old = this.markerList;
+    this.markerList = markers;
+    if (!map) return;
+    map.removeMarkers(old.map((m) => m.id));
+    map.addMarkers(markers);
+    map.setMarkerTapCallback((marker) => this.onMarkerTap(marker));
+  }
+
+  /** The sheet of the listed building of a tapped marker; the user's own markers open nothing. */
+  private onMarkerTap(marker: MapMarker): void {
+    const building = this.buildingList.find((b) => b.markerId === marker.id);
+    if (building) this.showBuildingSheet(building);
+  }
+
+  /** A device-number hit: the user-location indicator goes to the building found, on the map's datum. */
+  showFoundBuilding(building: MapFindHouseListModel): void {
+    const map = this.mapController;
+    if (!map) return;
+    const at = building.latitude != null && building.longitude != null ? this.markerPosition(building) : null;
+    map.updateLocationData({
+      coordinate: at ?? this.appCenter(),
+      altitude: 0,
+      horizontalAccuracy: 5,
+      verticalAccuracy: -1,
+      course: -1,
+      speed: -1,
+    });
+  }
+
+  /**
+   * "扫码租房/开锁": a lock's code from the scanner gives a device number, and its building is looked
+   * up around the search point; the filters are left as they are. Back from the scanner does nothing.
+   */
+  async scanToFind(): Promise<void> {
+    unfocus();
+    this.viewMode = 0;
+    this.notifyListeners();
+    const { QrCodeScannerPage } = await import('../FristPackage/ScanCode/QrCodeScannerPage');
+    const code = await nimboUtils.push<string>(createElement(QrCodeScannerPage));
+    if (code === undefined || code === null || this.disposed) return;
+    await this.searchNearbyBulilding(null, null, null, this.latitude, this.longitude, null, '3', null, null, {
+      deiviceNo: deviceNumberOf(code),
+    });
+  }
+
+  /**
+   * The route button: a driving route from the phone's last fix (`Appprovider`'s position without
+   * one) to the map's centre; none when the two are the same point.
+   */
+  openRoute(): void {
+    const app = this.appprovider;
+    const fixed = app.fixLa !== null || app.fixLo !== null;
+    const start = fixed
+      ? { latitude: decimal(app.fixLa ?? '0.0') ?? 0, longitude: decimal(app.fixLo ?? '0.0') ?? 0 }
+      : this.appCenter();
+    const end = this.mapCenter ?? this.mapOptions?.center ?? this.appCenter();
+    if (start.latitude === end.latitude && start.longitude === end.longitude) return;
+    void platform.route.openDrivingRoute({
+      start: { coordinate: start, name: app.address ?? '' },
+      end: { coordinate: { ...end }, name: '' },
+      policy: 'recommended',
+      webFallback: true,
+    });
+  }
 
   /** The building sheet of a device-number hit or a marker tap. */
   showBuildingSheet(_building: MapFindHouseListModel): void {}
