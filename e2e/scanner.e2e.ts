@@ -8,11 +8,18 @@ type OpenApp = (seed?: DeviceSeed, path?: string) => Promise<void>;
 const scannerState = (page: Page) =>
   page.evaluate(() => ({ active: window.__device?.scanner.active, torch: window.__device?.scanner.torch }));
 
-/** "扫一扫" from the Mine tab, its camera open. */
+const SEARCH = '/api/qira/building/search/searchNearbyBulilding';
+const pill = (page: Page) => page.getByRole('button', { name: '扫码租房/开锁' });
+/** The device numbers that the map's searches sent, in order. */
+const deviceNumbers = (demo: Parameters<typeof loggedInSeed>[0]) =>
+  demo.state.requests.filter((r) => r.path === SEARCH).map((r) => (r.body as { deviceNo: unknown }).deviceNo);
+
+/** "扫一扫" from the map's pill, its camera open. */
 async function openScanner(page: Page, demo: Parameters<typeof loggedInSeed>[0], openApp: OpenApp) {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '扫一扫' }).click();
+  // the map's own start search is answered first
+  await expect.poll(() => deviceNumbers(demo)).toEqual([null]);
+  await pill(page).click();
   await expect(page.getByTestId('QrCodeScannerPage')).toBeVisible();
   await expect.poll(() => scannerState(page)).toEqual({ active: true, torch: false });
   await settled(page);
@@ -28,9 +35,11 @@ test.describe('QR scanner page', () => {
     await expect(page.getByRole('banner').getByText('扫一扫')).toBeVisible();
     // a 390-wide phone: the small cut-out
     await expect(page.getByTestId('qr-cut-out')).toHaveCSS('width', '250px');
-    await page.evaluate(() => window.__device?.scanner.scan([' SN20230045AB12 ', 'lock:sn-7781A3C9']));
+    // a code without a serial mark is its own device number, spaces and all
+    await page.evaluate(() => window.__device?.scanner.scan([' 4A0101 ', 'lock:sn-7781A3C9']));
     await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
-    expect(await toasts(page)).toEqual([' SN20230045AB12 ']);
+    await expect.poll(() => deviceNumbers(demo)).toEqual([null, ' 4A0101 ']);
+    await expect.poll(() => toasts(page)).toEqual(['未找到房源']);
     expect(await scannerState(page)).toEqual({ active: false, torch: false });
     expect((await calls(page)).filter((c) => c.startsWith('scanner.'))).toEqual([
       'scanner.open',
@@ -47,12 +56,13 @@ test.describe('QR scanner page', () => {
     await page.evaluate(() => window.__device?.scanner.back());
     expect((await scannerState(page)).active).toBe(false);
     await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    await pill(page).click();
     await expect.poll(() => scannerState(page)).toEqual({ active: true, torch: false });
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
     expect((await scannerState(page)).active).toBe(false);
     expect(await toasts(page)).toEqual([]);
+    expect(deviceNumbers(demo)).toEqual([null]);
   });
 
   test('the torch goes on, then off, and goes out with the page', async ({ page, demo, openApp }) => {

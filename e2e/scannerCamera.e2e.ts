@@ -56,10 +56,16 @@ test('the scanner reads a code held up to the camera and closes with its text', 
   openApp,
 }) => {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫码租房/开锁' }).click();
   await expect(page.getByTestId('QrCodeScannerPage')).toBeVisible();
   await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0, { timeout: 15_000 });
-  expect(await toasts(page)).toEqual([CODE]);
+  // the code's text reached the map: its last six characters are the device number searched for
+  const scans = () =>
+    demo.state.requests
+      .filter((r) => r.path === '/api/qira/building/search/searchNearbyBulilding')
+      .map((r) => (r.body as { deviceNo: unknown }).deviceNo)
+      .filter((d) => d !== null);
+  await expect.poll(scans).toEqual([CODE.slice(-6)]);
+  await expect.poll(() => toasts(page)).toEqual(['未找到房源']);
   expect(await page.evaluate(() => window.__device?.scanner.active)).toBe(false);
 });
