@@ -56,6 +56,13 @@ test.describe('settings: logout', () => {
   }) => {
     await page.clock.install();
     await openSet(page, demo, openApp);
+    // the house finder's map has made its start search behind the pages
+    await expect
+      .poll(() =>
+        demo.state.requests.some((r) => r.path === '/api/qira/building/search/searchNearbyBulilding'),
+      )
+      .toBe(true);
+    const before = demo.state.requests.length;
     await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('button', { name: '退出账号' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -68,7 +75,7 @@ test.describe('settings: logout', () => {
     await page.clock.runFor(1000);
     await expect(routes(page)).toHaveCount(1);
     // the backend is not told
-    expect(demo.state.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(demo.state.requests.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
     // a restart finds no login
     await page.clock.resume();
     await page.reload();
