@@ -151,8 +151,7 @@ test.describe('login expiry on the user refresh', () => {
       else {
         demo.state.tokens.clear();
         demo.failures.add({ path, delay: 1500 });
-        // the house finder's unread counts and its map search answer as before, so the refresh is what
-        // ends the login
+        // the house finder's unread counts answer as before, so the refresh is what ends the login
         for (const count of [
           '/api/sys/sysAnnouncementSend/getNotReadAnnounceCnt',
           '/api/qira/chart/userChart/getTotalNotReadMsgCnt',
@@ -163,12 +162,13 @@ test.describe('login expiry on the user refresh', () => {
             contentType: 'application/json',
           });
         }
-        demo.failures.add({
-          path: '/api/qira/building/search/searchNearbyBulilding',
-          body: '{"code":200,"message":"","result":{"records":[],"current":1,"pages":0}}',
-          contentType: 'application/json',
-        });
       }
+      // the map's search, whenever the map starts, answers as before too
+      demo.failures.add({
+        path: '/api/qira/building/search/searchNearbyBulilding',
+        body: '{"code":200,"message":"","result":{"records":[],"current":1,"pages":0}}',
+        contentType: 'application/json',
+      });
       await page.clock.install();
       await openApp(seed);
       await expect(page.getByTestId('MyselfPage')).toBeVisible();
