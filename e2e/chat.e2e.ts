@@ -166,6 +166,8 @@ test.describe('chat list', () => {
     await openList(page, demo, openApp);
     const empty = page.getByRole('button', { name: '暂无数据' });
     await expect(empty).toHaveText('暂无数据\t点击重新加载');
+    // the first loading line has faded out (a busy page, the map starting behind, can slow the fade)
+    await expect(page.getByTestId('loading-line')).toHaveCount(0);
     answer(demo, 'getChatList', null, { delay: 400 });
     await empty.click();
     await expect(page.getByTestId('loading-line')).toBeVisible();
