@@ -113,6 +113,23 @@ export function TextField({
     return () => ctl.removeListener(sync);
   }, [ctl]);
 
+  // the value before an edit has the selection the user made since the last one (a tap, a drag)
+  const noteSelection = () => {
+    const node = el.current;
+    if (!node || composing.current || node.value !== last.current.text) return;
+    last.current = {
+      text: node.value,
+      selectionStart: node.selectionStart ?? node.value.length,
+      selectionEnd: node.selectionEnd ?? node.value.length,
+    };
+  };
+
+  useLayoutEffect(() => {
+    const node = el.current;
+    node?.addEventListener('beforeinput', noteSelection);
+    return () => node?.removeEventListener('beforeinput', noteSelection);
+  });
+
   const commit = () => {
     const node = el.current;
     if (!node) return;
@@ -122,9 +139,12 @@ export function TextField({
       selectionEnd: node.selectionEnd ?? node.value.length,
     };
     const kept = applyFormatters(formatters.current, last.current, next);
-    if (kept.text !== node.value) {
-      node.value = kept.text;
-      if (document.activeElement === node) node.setSelectionRange(kept.selectionStart, kept.selectionEnd);
+    const textKept = kept.text === node.value;
+    if (!textKept) node.value = kept.text;
+    // a formatter may move the caret and leave the text as it is
+    const moved = kept.selectionStart !== next.selectionStart || kept.selectionEnd !== next.selectionEnd;
+    if ((!textKept || moved) && document.activeElement === node) {
+      node.setSelectionRange(kept.selectionStart, kept.selectionEnd);
     }
     last.current = kept;
     if (kept.text !== ctl.text) {
@@ -154,6 +174,7 @@ export function TextField({
     spellCheck: autoCorrect ? undefined : false,
     onInput,
     onCompositionStart: () => {
+      noteSelection();
       composing.current = true;
     },
     onCompositionEnd: () => {

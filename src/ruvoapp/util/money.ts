@@ -1,4 +1,5 @@
 import BigJs from 'big.js';
+import { parseDecimal } from '../../platform/text/parseDecimal';
 import { numberText } from '../model/json';
 
 /**
@@ -34,20 +35,8 @@ export function decimal(n: number): Decimal {
   return new Big(String(n));
 }
 
-/**
- * An amount's number syntax: blanks around it, an optional sign, digits with an optional point and
- * further digits or a point and digits, an optional exponent ("12", "12.", ".5", "-3", "1e3").
- */
-const AMOUNT = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** Reads a typed or sent amount by the number syntax; null when the text is no number. */
-export function parseAmount(text: string): Decimal | null {
-  const m = AMOUNT.exec(text);
-  if (!m) return null;
-  const [, sign, digits, exponent = ''] = m;
-  // big.js takes neither a leading "+" nor a trailing point
-  return new Big(`${sign === '-' ? '-' : ''}${digits.replace(/\.$/, '')}${exponent}`);
-}
+/** Reads a typed or sent amount by the number syntax ("12.", ".5", "1e3"); null when the text is no number. */
+export const parseAmount: (text: string) => Decimal | null = parseDecimal;
 
 /** The exact sum of doubles, as decimals. */
 export function sum(values: readonly number[]): Decimal {
