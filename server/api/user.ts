@@ -8,6 +8,7 @@ import type { DemoState, DemoUser } from '../state';
 import { now } from '../time';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+const PAY_PASSWORD = /^\d{6}$/;
 
 /** What a user may change of the profile. */
 const PROFILE_FIELDS = ['headUrl', 'nickName', 'sex'] as const;
@@ -183,6 +184,32 @@ export function userRoutes(app: Hono, state: DemoState): void {
       if (refusal) return fail(c, refusal);
     }
     for (const key of edits) user[key] = body[key] as string;
+    return ok(c, null, '修改成功');
+  });
+
+  // a first pay password comes in the path, with no body
+  app.post('/api/qira/user/set/payPassword/:password', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const password = c.req.param('password');
+    if (!PAY_PASSWORD.test(password)) return fail(c, '支付密码必须为6位数字');
+    if (user.payPassword) return fail(c, '已设置支付密码，请修改支付密码');
+    user.payPassword = password;
+    return ok(c, null, '设置成功');
+  });
+
+  app.post('/api/qira/user/modify/payPassword', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const { newPwd, newPwdConfirm, orginPwd } = body;
+    if (!user.payPassword) return fail(c, '请先设置支付密码');
+    if (typeof orginPwd !== 'string' || !orginPwd) return fail(c, '原支付密码不能为空');
+    if (typeof newPwd !== 'string' || !PAY_PASSWORD.test(newPwd)) return fail(c, '支付密码必须为6位数字');
+    if (newPwdConfirm !== newPwd) return fail(c, '两次输入的密码不一致');
+    if (orginPwd !== user.payPassword) return fail(c, '原支付密码错误');
+    user.payPassword = newPwd;
     return ok(c, null, '修改成功');
   });
 
