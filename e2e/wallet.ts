@@ -32,7 +32,7 @@ export async function openWallet(
 }
 
 /** Opens the page of the row titled `row` and waits until `testId` has slid in. */
-export async function openFromWallet(page: Page, row: string, testId: string) {
+export async function openFromWallet(page: Page, row: string | RegExp, testId: string) {
   await rows(page).filter({ hasText: row }).click();
   await expect(page.getByTestId(testId)).toBeVisible();
   await settled(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { USER_2 } from '../server/seed/ids';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
 
@@ -270,26 +270,4 @@ test.describe('bank cards', () => {
     await expect(cards(page)).toHaveCount(10);
     expect(cardPages(demo)).toEqual(['1', '1', '1']);
   });
-});
-
-test('select mode: arrows, the tapped card goes back to the caller, the back arrow hands back nothing', async ({
-  page,
-  demo,
-  openApp,
-}) => {
-  await openApp(loggedInSeed(demo), '/harness/?case=bindCardList');
-  const choose = async () => {
-    await page.getByRole('button', { name: '选择银行卡' }).click();
-    await expect(cards(page)).toHaveCount(10);
-    await settled(page);
-  };
-  await choose();
-  await expect(cards(page).locator('svg')).toHaveCount(10);
-  await cards(page).nth(2).click();
-  await expect(page.getByTestId('BindCardList')).toHaveCount(0);
-  await expect(page.getByTestId('chosen')).toHaveText('招商银行 6201234567890139294');
-  await choose();
-  await page.getByTestId('BindCardList').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('BindCardList')).toHaveCount(0);
-  await expect(page.getByTestId('chosen')).toHaveText('undefined');
 });

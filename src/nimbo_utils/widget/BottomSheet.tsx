@@ -13,6 +13,8 @@ export type SheetOptions = {
   isScrollControlled?: boolean;
   /** A focused field under the sheet keeps its focus (and the keyboard stays up). */
   keepsFocus?: boolean;
+  /** A drag down closes the sheet; false: the sheet stays where it is. */
+  enableDrag?: boolean;
 };
 
 type Props = Required<Omit<SheetOptions, 'keepsFocus'>> & {
@@ -24,7 +26,7 @@ type Props = Required<Omit<SheetOptions, 'keepsFocus'>> & {
 /** #8A000000 */
 const BARRIER = 'rgba(0, 0, 0, 0.541)';
 
-function SheetPage({ route, builder, isElastic, isScrollControlled, reverseDuration }: Props) {
+function SheetPage({ route, builder, isElastic, isScrollControlled, enableDrag, reverseDuration }: Props) {
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLButtonElement>(null);
   const [motion] = useState(
@@ -70,7 +72,7 @@ function SheetPage({ route, builder, isElastic, isScrollControlled, reverseDurat
       else if (verdict === 'settle')
         motion.forward().then((done) => done && route.navigator?.markEntered(route));
     },
-    { filterTaps: true, pointer: { keys: false } },
+    { filterTaps: true, pointer: { keys: false }, enabled: enableDrag },
   );
 
   return (
@@ -126,7 +128,7 @@ function SheetPage({ route, builder, isElastic, isScrollControlled, reverseDurat
 export function openBottomSheet<T>(
   navigator: Navigator,
   builder: () => ReactNode,
-  { isElastic = true, isScrollControlled = false, keepsFocus = false }: SheetOptions,
+  { isElastic = true, isScrollControlled = false, keepsFocus = false, enableDrag = true }: SheetOptions,
   reverseDuration: number,
 ): Promise<T | undefined> {
   const route: Route<T> = new Route<T>(
@@ -136,6 +138,7 @@ export function openBottomSheet<T>(
         builder={builder}
         isElastic={isElastic}
         isScrollControlled={isScrollControlled}
+        enableDrag={enableDrag}
         reverseDuration={reverseDuration}
       />
     ),

@@ -27,3 +27,20 @@ export async function openWallet(body: OpenWalletBody): Promise<unknown> {
 export async function bindSettleAccount(body: BindCardBody): Promise<unknown> {
   return (await httpUtils.post('/api/qira/user/settleAccount/bind', body)).data;
 }
+
+/** Asks for a withdrawal of `amount` (a double's text, "12.0") to the wallet's card; rejects on a refusal. */
+export async function withdraw(amount: string): Promise<unknown> {
+  return (await httpUtils.get('/api/qira/trade/account/balance/withdraw', { params: { amount } })).data;
+}
+
+/** Sets a first pay password of six digits; the backend takes it as the last segment of the path. */
+export async function setPayPassword(password: string): Promise<unknown> {
+  return (await httpUtils.post(`/api/qira/user/set/payPassword/${encodeURIComponent(password)}`)).data;
+}
+
+/** A change of the pay password: the new one twice and the current one, as entered. */
+export type ModifyPayPasswordBody = { newPwd: string; newPwdConfirm: string; orginPwd: string };
+
+export async function modifyPayPassword(body: ModifyPayPasswordBody): Promise<unknown> {
+  return (await httpUtils.post('/api/qira/user/modify/payPassword', body)).data;
+}

@@ -4,15 +4,12 @@ import * as utils from '../../../util/utils';
 import { TiXianList } from './TiXianList';
 import { TradingRecordIndex } from './TradingReecordPage/TradingRecordIndex';
 
-/**
- * The pages the wallet's rows open, each resolving with what the page closed with. A page that is not
- * part of the app yet resolves with nothing at once, so its row does nothing.
- */
-const notYet = (): Promise<unknown> => Promise.resolve(undefined);
+// the pages the wallet's rows open, each resolving with what the page closed with
 
-/** "提现": the withdrawal page `CardTiXian`. */
-export function openCardTiXian(): Promise<unknown> {
-  return notYet();
+/** "提现": the withdrawal page `CardTiXian`; "1" once a withdrawal was asked for. */
+export async function openCardTiXian(): Promise<unknown> {
+  const { CardTiXian } = await import('./CardTiXian');
+  return nimbo.push(<CardTiXian />);
 }
 
 /** "提现记录". */
@@ -38,13 +35,15 @@ export function openTradingRecordIndex(): Promise<unknown> {
 }
 
 /** "设置支付密码": `SetPayPw`. */
-export function openSetPayPw(): Promise<unknown> {
-  return notYet();
+export async function openSetPayPw(): Promise<unknown> {
+  const { SetPayPw } = await import('./SetPayPw');
+  return nimbo.push(<SetPayPw />);
 }
 
 /** "修改支付密码": `UpPayPw`. */
-export function openUpPayPw(): Promise<unknown> {
-  return notYet();
+export async function openUpPayPw(): Promise<unknown> {
+  const { UpPayPw } = await import('./UpPayPw');
+  return nimbo.push(<UpPayPw />);
 }
 
 /** "绑定银行卡": the card list `BindCardList` in its view mode (1). */

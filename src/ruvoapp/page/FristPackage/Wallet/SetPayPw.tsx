@@ -1,0 +1,26 @@
+import { showToast } from '../../../../nimbo_utils/util/showToast';
+import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { setPayPassword } from '../../../util/walletApi';
+import { PayPwFrame, sendPayPassword, usePayPwTitle } from './PayPwFrame';
+import { showPasswordSheet } from './showPasswordSheet';
+
+/** Sets the first pay password: entered twice on the keypad, sent when both entries agree. */
+export function SetPayPw() {
+  const route = useRoute();
+  const title = usePayPwTitle();
+
+  const start = async () => {
+    const first = await showPasswordSheet();
+    if (first === undefined) return;
+    showToast('请再次输入');
+    const second = await showPasswordSheet('请再次输入新密码');
+    if (second === undefined) return;
+    if (second !== first) {
+      showToast('两次输入不一致');
+      return;
+    }
+    await sendPayPassword(() => setPayPassword(second), '设置成功', route);
+  };
+
+  return <PayPwFrame testId="SetPayPw" title={title} rowTitle={title} onRow={() => void start()} />;
+}
