@@ -1,4 +1,5 @@
 import { httpUtils } from '../config/net/HttpUtils';
+import { segment } from './pathSegment';
 
 /** The personal collection account: the legal name and the ID card number, as typed. */
 export type OpenWalletBody = { memberType: '0'; realName: string; certId: string };
@@ -35,7 +36,7 @@ export async function withdraw(amount: string): Promise<unknown> {
 
 /** Sets a first pay password of six digits; the backend takes it as the last segment of the path. */
 export async function setPayPassword(password: string): Promise<unknown> {
-  return (await httpUtils.post(`/api/qira/user/set/payPassword/${encodeURIComponent(password)}`)).data;
+  return (await httpUtils.post(`/api/qira/user/set/payPassword/${segment(password)}`)).data;
 }
 
 /** A change of the pay password: the new one twice and the current one, as entered. */
