@@ -42,6 +42,17 @@ function pictures(room: SeedRoom) {
   }));
 }
 
+const facilityTitle = new Map(roomConfig.map((f) => [f.value, f.title]));
+
+/** A room's facilities by name, as its cards show them. */
+function facilityTitles(room: SeedRoom): string {
+  return room.roomConfigs
+    .split(',')
+    .map((v) => facilityTitle.get(v))
+    .filter(Boolean)
+    .join(',');
+}
+
 function roomRecord(room: SeedRoom) {
   return wire({
     hallNumber: room.hallNumber,
@@ -52,7 +63,7 @@ function roomRecord(room: SeedRoom) {
     buildingId: room.buildingId,
     createBy: 'admin',
     deleted: false,
-    roomConfigs: room.roomConfigs,
+    roomConfigs: facilityTitles(room),
     createTime: dateTimeObject(room.createTime),
     updateBy: 'admin',
     bedroomNumber: room.bedroomNumber,
@@ -87,8 +98,6 @@ function coordinate(v: unknown): number | null {
   return typeof v === 'string' && decimal.test(v.trim()) ? Number(v) : null;
 }
 
-const facilityTitle = new Map(roomConfig.map((f) => [f.value, f.title]));
-
 /** The room a building's card shows: the first free one, else the first. */
 function featuredRoom(rooms: SeedRoom[]): SeedRoom | null {
   return rooms.find((r) => r.status === 0) ?? rooms[0] ?? null;
@@ -118,11 +127,7 @@ function deviceMatches(building: SeedBuilding, deviceNo: string): boolean {
 function featuredRoomRecord(room: SeedRoom) {
   return {
     hallNumber: room.hallNumber,
-    roomConfigList: room.roomConfigs
-      .split(',')
-      .map((v) => facilityTitle.get(v))
-      .filter(Boolean)
-      .join(','),
+    roomConfigList: facilityTitles(room),
     roomNo: room.roomNo,
     bedroomNumber: room.bedroomNumber,
     deposit: room.deposit,

@@ -224,7 +224,10 @@ function rooms(
   });
 }
 
-/** 24 rooms in the first building (three pages), rents from 450 to 3800 so every rent band finds some. */
+/**
+ * 24 rooms in the first building (three pages), rents from 450 to 3800 so every rent band finds some;
+ * 12 in the second, one more page than its first ten.
+ */
 export const seedRooms: SeedRoom[] = [
   ...rooms(
     buildings[0],
@@ -232,7 +235,7 @@ export const seedRooms: SeedRoom[] = [
     24,
     (i) => [450, 880, 1280, 1450, 1800, 2300, 2900, 3800][i % 8] + Math.floor(i / 8) * 20,
   ),
-  ...rooms(buildings[1], 101, 8, (i) => 1600 + i * 150),
+  ...rooms(buildings[1], 101, 12, (i) => 1600 + i * 150),
   ...rooms(buildings[2], 201, 6, (i) => 980 + i * 210),
   // none in every sixth nearby building: its card shows no room
   ...nearby.flatMap((b, i) =>

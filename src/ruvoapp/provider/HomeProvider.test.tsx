@@ -564,6 +564,20 @@ describe('paging', () => {
     await home.gethouseToRoomList(buildings[0].id, { page: 3 });
     expect([home.houseToRoomListData.data.length, home.houseToRoomListHasNext]).toEqual([14, false]);
   });
+
+  it('applies only the latest room load: a late answer or failure of an older one changes nothing', async () => {
+    const rooms = '/api/qira/building/search/searchRoom';
+    script({ delay: 40, times: 1 }, rooms);
+    const late = home.gethouseToRoomList(buildings[0].id);
+    await home.gethouseToRoomList(buildings[0].id, { bedroomNumber: '4' });
+    await late;
+    expect(home.houseToRoomListData.data.map((r) => r.bedroomNumber)).toEqual([4, 4, 4, 4, 4, 4]);
+    script({ delay: 40, status: 500, message: '网络繁忙', times: 1 }, rooms);
+    const failing = home.gethouseToRoomList(buildings[0].id);
+    await home.gethouseToRoomList(buildings[0].id, { rentalStart: '500' });
+    await failing;
+    expect([home.houseToRoomListData.data.length, toasts()]).toEqual([3, []]);
+  });
 });
 
 describe('users', () => {

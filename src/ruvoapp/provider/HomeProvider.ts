@@ -356,9 +356,15 @@ export class HomeProvider extends ChangeNotifier {
     );
   }
 
-  /** The rooms of one building. */
+  /** Counts the room loads: only the latest one's answer is applied. */
+  #roomRound = 0;
+
+  /**
+   * The rooms of one building. Only the latest load's answer counts: a late answer never overwrites
+   * a newer filter's, nor the list of a building opened since.
+   */
   gethouseToRoomList(
-    buildingId: string,
+    buildingId: string | undefined,
     { bedroomNumber = null, orderby = null, page = 1, rentalStart = null }: RoomFilters = {},
   ): Promise<void> {
     const slot = this.slot<HouseToRoomListModel>(
@@ -366,14 +372,17 @@ export class HomeProvider extends ChangeNotifier {
       'houseToRoomListPage',
       'houseToRoomListHasNext',
     );
+    this.#roomRound += 1;
+    const round = this.#roomRound;
     return this.load(
       {
         path: `/api/qira/building/search/searchRoom?pageSize=10&pageNo=${page}`,
-        body: { bedroomNumber, buildingId, orderby, rentalEnd: null, rentalStart },
+        body: { bedroomNumber, buildingId: buildingId ?? null, orderby, rentalEnd: null, rentalStart },
       },
       LIST_NO_LOGIN,
       slot.map,
       pagedForm(slot, HouseToRoomListModel, page),
+      () => this.#roomRound === round,
     );
   }
 

@@ -6,12 +6,34 @@ import { useRoute } from '../../../platform/navigator/RouteContext';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { UserProvider } from '../../provider/UserProvider';
-import { ListViewTwo } from './ListViewTwo';
 import { MapViewOne } from './MapViewOne';
 import { ModeBar } from './ModeBar';
 import { MyselfPageState } from './MyselfPageState';
 
 type Props = { flag: boolean; index: number };
+
+type ListModule = typeof import('./ListViewTwo');
+
+/** List mode, with its cards, filters and pickers, loads when first shown: the map comes first. */
+let listModule: Promise<ListModule> | null = null;
+const loadListViewTwo = () => {
+  listModule ??= import('./ListViewTwo');
+  return listModule;
+};
+
+function ListFace({ state }: { state: MyselfPageState }) {
+  const [list, setList] = useState<ListModule | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadListViewTwo().then((m) => {
+      if (live) setList(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return list ? <list.ListViewTwo state={state} /> : <div style={{ flex: 1 }} />;
+}
 
 /** A new home shell in place of every route, fading in. */
 function restartShell(): void {
@@ -72,7 +94,7 @@ export function MyselfPage(_props: Props) {
       {viewMode === 1 ? (
         <>
           <ListModeBar state={state} />
-          <ListViewTwo state={state} />
+          <ListFace state={state} />
         </>
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

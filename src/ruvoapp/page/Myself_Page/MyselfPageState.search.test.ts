@@ -174,8 +174,8 @@ describe('the nearby search', () => {
     answerWith(answer);
     state.pageNo = 2;
     await state.searchAround(2);
-    // a failed later page leaves the list, its paging and the raised page number
-    expect([ids(), state.hasMore, state.pageNo]).toEqual([['b1', 'b2'], true, 2]);
+    // a failed later page leaves the list and its paging, and the page number goes back for a retry
+    expect([ids(), state.hasMore, state.pageNo]).toEqual([['b1', 'b2'], true, 1]);
     await state.searchAround(1);
     expect([ids(), state.hasMore, state.pageNo]).toEqual([[], true, 1]);
     expect(toasts()).toEqual([...shown, ...shown]);

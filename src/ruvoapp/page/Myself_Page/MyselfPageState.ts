@@ -28,6 +28,7 @@ import { isPlaceholder } from '../../provider/listForms';
 import type { UserProvider } from '../../provider/UserProvider';
 import * as GpsUtil from '../../util/gpsUtils';
 import { deviceNumberOf } from './deviceNumberOf';
+import { distanceOf, layoutOf, orderByOf, rentalStartOf } from './listFilters';
 import { mapOptionsAt } from './mapOptionsAt';
 import { formatShowTime, parseShowTime } from './showTime';
 
@@ -63,6 +64,9 @@ export const NO_PERMISSION_TEXT = '请开启定位权限!';
 export const SETTINGS_HINT_TEXT =
   '为了向您展示附近房源,需要获取此设备的位置信息。请到系统设置中开启位置信息权限';
 export const NOT_FOUND_TEXT = '未找到房源';
+export const OPENING_TEXT = '蓝牙开锁中...';
+export const NO_ACCESS_TEXT = '没有开锁权限';
+export const OPEN_FAILED_TEXT = '开锁失败/未找到设备锁';
 
 /** The location is asked for again once this long has passed since the last prompt (the limit included). */
 export const PROMPT_INTERVAL_US = 172_800_000_000;
@@ -488,6 +492,9 @@ export class MyselfPageState extends ChangeNotifier {
       if (page === 1) {
         this.pageNo = 1;
         this.buildingList = [];
+      } else if (this.pageNo === page) {
+        // the page did not come: the next pull-up asks for it again rather than skipping it
+        this.pageNo = page - 1;
       }
       this.notifyListeners();
       return null;
@@ -685,6 +692,86 @@ export class MyselfPageState extends ChangeNotifier {
     });
   }
 
-  /** The building sheet of a device-number hit or a marker tap. */
-  showBuildingSheet(_building: MapFindHouseListModel): void {}
+  /** The building sheet of a device-number hit or a marker tap; its code loads with the first sheet. */
+  showBuildingSheet(building: MapFindHouseListModel): Promise<void> {
+    return import('./BuildingSheet').then(({ openBuildingSheet }) => openBuildingSheet(this, building));
+  }
+
+  /** The sort filter's option i; the list searches page 1 at once, as every filter choice does. */
+  chooseOrderBy(index: number): Promise<void> {
+    this.orderBy = orderByOf(index);
+    return this.filtered();
+  }
+
+  /** A layout option sets the three room counts at once; those it does not name are cleared. */
+  chooseRoomType(option: string): Promise<void> {
+    Object.assign(this, layoutOf(option));
+    return this.filtered();
+  }
+
+  chooseRentalStart(index: number): Promise<void> {
+    this.rentalStart = rentalStartOf(index);
+    return this.filtered();
+  }
+
+  chooseDistance(index: number): Promise<void> {
+    this.distance = distanceOf(index);
+    return this.filtered();
+  }
+
+  /** The new label shows at once, then page 1 is searched with every filter. */
+  private filtered(): Promise<void> {
+    this.notifyListeners();
+    return this.searchAround(1);
+  }
+
+  /** List mode's pull down: page 1 again; the header ends however the search ended. */
+  async onRefresh(): Promise<void> {
+    await this.searchAround(1);
+    this.refreshController.refreshCompleted();
+  }
+
+  /** List mode's pull up: the next page, appended; a page that fails is asked for again next time. */
+  async onLoading(): Promise<void> {
+    this.pageNo += 1;
+    await this.searchAround(this.pageNo);
+    this.refreshController.loadComplete();
+  }
+
+  /**
+   * "一键开门": the user's grants, loaded afresh; the first grant of this building opens its lock,
+   * and without one the visitor's door-access request opens for the building.
+   */
+  async getDataWithOpen(building: MapFindHouseListModel): Promise<void> {
+    await this.homeProvider.getbindHouseList();
+    const grant =
+      building.id === undefined
+        ? undefined
+        : this.homeProvider.bindHouseListData.data.find((g) => g.buildingId === building.id);
+    if (!grant) {
+      await openYiJianOpen(building);
+      return;
+    }
+    showToast(OPENING_TEXT);
+    const { mac, password } = grant;
+    if (!mac || !password) {
+      showToast(NO_ACCESS_TEXT);
+      return;
+    }
+    const { ScanLockToOpen } = await import('../FristPackage/ScanCode/ScanLockToOpen');
+    ScanLockToOpen.initValue();
+    // the flow itself says "开锁成功" on the lock's confirmation
+    void ScanLockToOpen.startScan(
+      mac.trim(),
+      password.trim(),
+      () => showToast(OPEN_FAILED_TEXT),
+      () => undefined,
+    );
+  }
+}
+
+/** The visitor's door-access request for `building`; its code loads when first asked for. */
+async function openYiJianOpen(building: MapFindHouseListModel): Promise<void> {
+  const { openYiJianOpen: open } = await import('../MyselfPackage/YiJianOpen');
+  await open(building);
 }
