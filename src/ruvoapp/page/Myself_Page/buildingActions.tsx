@@ -8,8 +8,8 @@ import type { Appprovider } from '../../provider/Appprovider';
 import type { UserProvider } from '../../provider/UserProvider';
 import { dialableNumber } from '../../util/buildingTexts';
 import * as GpsUtil from '../../util/gpsUtils';
+import { landlordTalk, openChartTalk } from '../FristPackage/Talk/openChartTalk';
 import { openDrivingRoute } from './drivingRoute';
-import { openLandlordChat } from './landlordChat';
 
 type Building = MapFindHouseListModel;
 
@@ -60,9 +60,9 @@ export function callLandlord(building: Pick<Building, 'mobile'>): void {
   void nimboViews.showTc(() => void nimbo.phoneTelURL(number), '确定要拨打房东电话？');
 }
 
-/** The chat with the building's landlord. */
+/** The chat with the building's landlord, titled with its name and "房东". */
 export function chatWithLandlord(building: Building, userProvider: UserProvider): Promise<void> {
-  return openLandlordChat(building, userProvider.userModel?.id);
+  return openChartTalk(landlordTalk(building, userProvider.userModel?.id));
 }
 
 /** All the building's rooms; their page loads when first opened. */

@@ -1,10 +1,10 @@
-import type { Coordinate } from '../../../platform/mapSdk/types';
-
-/** One end of a route: a BD-09 point and the name the map app shows for it. */
-export type RouteEnd = { coordinate: Coordinate; name: string };
+import { platform } from '../../../platform/platform';
+import type { RoutePlace } from '../../../platform/route/types';
 
 /**
- * Opens a driving route from `start` to `end` in the phone's map app, the recommended roads, on the
- * web when the app is missing; what it answers is not looked at.
+ * Opens a driving route from `start` to `end` (BD-09) in the phone's map app, the recommended roads,
+ * on the web when the app is missing; where it opened is not looked at.
  */
-export function openDrivingRoute(_start: RouteEnd, _end: RouteEnd): void {}
+export function openDrivingRoute(start: RoutePlace, end: RoutePlace): void {
+  void platform.route.openDrivingRoute({ start, end, policy: 'recommended', webFallback: true });
+}
