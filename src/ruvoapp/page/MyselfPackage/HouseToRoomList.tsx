@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as nimbo from '../../../nimbo_utils/util/utils';
-import { MyText } from '../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
 import { ShimmerWidget } from '../../../nimbo_utils/widget/ShimmerWidget';
 import * as nimboViews from '../../../nimbo_utils/widget/views';
@@ -14,19 +13,18 @@ import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { loadingMap } from '../../provider/statusMap';
 import { UserProvider } from '../../provider/UserProvider';
-import { amountParts, GAP, layoutText, NONE } from '../../util/buildingTexts';
+import { GAP, layoutText, NONE } from '../../util/buildingTexts';
 import * as views from '../../widget/views';
 import { BuildingHead, PaymentRow } from '../Myself_Page/BuildingHead';
-import { callLandlord, chatWithLandlord, routeToBuilding } from '../Myself_Page/buildingActions';
 import { FilterBar } from '../Myself_Page/FilterBar';
 import { RENT_OPTIONS, rentalStartOf, rentLabel } from '../Myself_Page/listFilters';
+import { RoomTerms, roomColumn } from '../Myself_Page/RoomTerms';
 
 type Text = string | null;
 type Filters = { orderby: Text; bedroomNumber: Text; rentalStart: Text };
 
 const ORDER_OPTIONS = ['综合', '价格升序', '价格降序'];
 const LAYOUT_OPTIONS = ['不限', '1室', '2室', '3室', '3室以上'];
-const GREY = '#999999';
 
 const orderLabel = (v: Text) => (v === '1' ? '价格升序' : v === '2' ? '价格降序' : '综合');
 const layoutLabel = (v: Text) => (v === null ? '户型' : (LAYOUT_OPTIONS[Number(v)] ?? '户型'));
@@ -38,17 +36,6 @@ const sameShown = (a: Shown, b: Shown) =>
   a.msg === b.msg &&
   a.rows.length === b.rows.length &&
   a.rows.every((r, i) => r === b.rows[i]);
-
-function Amount({ label, amount }: { label: string; amount: number | undefined }) {
-  const { value, unit } = amountParts(amount);
-  return (
-    <span style={{ marginRight: 12, whiteSpace: 'nowrap' }}>
-      <MyText text={label} color={GREY} size={12} />
-      <MyText text={value} color="var(--primary)" size={14} />
-      <MyText text={unit} color={GREY} size={12} />
-    </span>
-  );
-}
 
 /** One room: its first picture and three lines; a tap shows all its pictures. */
 function RoomCard({ room }: { room: HouseToRoomListModel }) {
@@ -74,16 +61,7 @@ function RoomCard({ room }: { room: HouseToRoomListModel }) {
       <span style={{ width: 90, height: 75, flexShrink: 0, borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={pictures[0]?.materialPath} width={90} height={75} />
       </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <span style={roomColumn}>
         <span style={{ whiteSpace: 'pre', tabSize: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {views.buildRow(
             room.roomNo ?? NONE,
@@ -93,14 +71,7 @@ function RoomCard({ room }: { room: HouseToRoomListModel }) {
             },
           )}
         </span>
-        <span style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Amount label="租金：" amount={room.rental} />
-          <Amount label="押金：" amount={room.deposit} />
-        </span>
-        <span>
-          <MyText text="配套：" color={GREY} size={12} />
-          <MyText text={room.roomConfigs ?? ''} color="var(--primary)" size={12} />
-        </span>
+        <RoomTerms rental={room.rental} deposit={room.deposit} config={room.roomConfigs ?? ''} />
       </span>
     </button>
   );
@@ -168,12 +139,7 @@ export function HouseToRoomList({
 
   const head = (
     <div style={{ background: '#FFFFFF', padding: '6px 15px 0' }}>
-      <BuildingHead
-        building={building}
-        onRoute={() => routeToBuilding(building, appprovider)}
-        onCall={() => callLandlord(building)}
-        onChat={() => void chatWithLandlord(building, userProvider)}
-      />
+      <BuildingHead building={building} appprovider={appprovider} userProvider={userProvider} />
       {nimbo.divider0t0}
       <PaymentRow building={building} />
     </div>

@@ -1,7 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
+import type { Appprovider } from '../../provider/Appprovider';
+import type { UserProvider } from '../../provider/UserProvider';
 import { distanceText, leaseText, occupancyText, paymentText, promotionLine } from '../../util/buildingTexts';
 import { MyText } from '../../widget/MyText';
+import { callLandlord, chatWithLandlord, routeToBuilding } from './buildingActions';
 import { LocationIcon, PhoneIcon, RightArrow, TalkIcon } from './buildingIcons';
 
 const GREY = '#999999';
@@ -21,18 +24,16 @@ function Tap({ label, onTap, children }: { label: string; onTap: () => void; chi
   );
 }
 
-export type HeadActions = { onRoute: () => void; onCall: () => void; onChat: () => void };
+type HeadProps = { building: MapFindHouseListModel; appprovider: Appprovider; userProvider: UserProvider };
 
 /**
  * The two rows that card, sheet and rooms page open with: the name with the route to the building,
  * then the promotion and occupancy with the phone and chat buttons.
  */
-export function BuildingHead({
-  building,
-  onRoute,
-  onCall,
-  onChat,
-}: { building: MapFindHouseListModel } & HeadActions) {
+export function BuildingHead({ building, appprovider, userProvider }: HeadProps) {
+  const onRoute = () => routeToBuilding(building, appprovider);
+  const onCall = () => callLandlord(building);
+  const onChat = () => void chatWithLandlord(building, userProvider);
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>

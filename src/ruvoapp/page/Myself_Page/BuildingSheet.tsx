@@ -3,7 +3,7 @@ import type { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
 import { MyText } from '../../widget/MyText';
 import * as views from '../../widget/views';
 import { BuildingHead, cardDivider, PaymentRow } from './BuildingHead';
-import { callLandlord, chatWithLandlord, openRooms, routeToBuilding } from './buildingActions';
+import { openRooms } from './buildingActions';
 import type { MyselfPageState } from './MyselfPageState';
 
 function SheetButton({ text, onTap }: { text: string; onTap: () => void }) {
@@ -38,12 +38,7 @@ export function openBuildingSheet(state: MyselfPageState, building: MapFindHouse
       aria-label={building.name ?? '暂无'}
       style={{ background: '#FFFFFF', borderRadius: '6px 6px 0 0', padding: '6px 15px 15px' }}
     >
-      <BuildingHead
-        building={building}
-        onRoute={() => routeToBuilding(building, state.appprovider)}
-        onCall={() => callLandlord(building)}
-        onChat={() => void chatWithLandlord(building, state.userProvider)}
-      />
+      <BuildingHead building={building} appprovider={state.appprovider} userProvider={state.userProvider} />
       {cardDivider}
       <PaymentRow building={building} />
       {cardDivider}

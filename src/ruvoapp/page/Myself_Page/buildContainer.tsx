@@ -1,30 +1,11 @@
 import type { MapFindHouseListModel, MapFindHouseListModelRoom } from '../../model/MapFindHouseListModel';
-import { amountParts, GAP, layoutText, NONE } from '../../util/buildingTexts';
+import { GAP, layoutText, NONE } from '../../util/buildingTexts';
 import { MyText } from '../../widget/MyText';
 import { WrapperImage } from '../../widget/WrapperImage';
 import { BuildingHead, cardDivider, keepTabs, PaymentRow } from './BuildingHead';
-import {
-  callLandlord,
-  chatWithLandlord,
-  openRoomPictures,
-  openRooms,
-  routeToBuilding,
-} from './buildingActions';
+import { openRoomPictures, openRooms } from './buildingActions';
 import type { MyselfPageState } from './MyselfPageState';
-
-const GREY = '#999999';
-
-/** "租金：" 1500 "元": the label and unit grey, the amount in the primary colour. */
-function Amount({ label, amount }: { label: string; amount: number | undefined }) {
-  const { value, unit } = amountParts(amount);
-  return (
-    <span style={{ marginRight: 12, whiteSpace: 'nowrap' }}>
-      <MyText text={label} color={GREY} size={12} />
-      <MyText text={value} color="var(--primary)" size={14} />
-      <MyText text={unit} color={GREY} size={12} />
-    </span>
-  );
-}
+import { RoomTerms, roomColumn } from './RoomTerms';
 
 /** The featured room: its first picture (a tap opens them all) and three lines of its terms. */
 function RoomStrip({ building, room }: { building: MapFindHouseListModel; room: MapFindHouseListModelRoom }) {
@@ -40,16 +21,7 @@ function RoomStrip({ building, room }: { building: MapFindHouseListModel; room: 
       >
         <WrapperImage url={first} width={90} height={75} />
       </button>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div style={roomColumn}>
         <MyText
           text={`${building.name ?? NONE}-${room.roomNo ?? NONE}${GAP}${layoutText(room.bedroomNumber, room.hallNumber, room.toiletNumber)}`}
           color="#333333"
@@ -57,14 +29,7 @@ function RoomStrip({ building, room }: { building: MapFindHouseListModel; room: 
           maxLines={1}
           style={keepTabs}
         />
-        <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Amount label="租金：" amount={room.rental} />
-          <Amount label="押金：" amount={room.deposit} />
-        </div>
-        <div style={{ minWidth: 0 }}>
-          <MyText text="配套：" color={GREY} size={12} />
-          <MyText text={config} color="var(--primary)" size={12} />
-        </div>
+        <RoomTerms rental={room.rental} deposit={room.deposit} config={config} />
       </div>
     </div>
   );
@@ -84,12 +49,7 @@ export function BuildingCard({
       aria-label={building.name ?? NONE}
       style={{ background: '#FFFFFF', padding: '6px 15px 0', marginBottom: 10 }}
     >
-      <BuildingHead
-        building={building}
-        onRoute={() => routeToBuilding(building, state.appprovider)}
-        onCall={() => callLandlord(building)}
-        onChat={() => void chatWithLandlord(building, state.userProvider)}
-      />
+      <BuildingHead building={building} appprovider={state.appprovider} userProvider={state.userProvider} />
       {cardDivider}
       {building.room ? (
         <RoomStrip building={building} room={building.room} />
