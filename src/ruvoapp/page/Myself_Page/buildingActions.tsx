@@ -42,10 +42,19 @@ export function buildingPoint(building: Building, app: Appprovider): Coordinate 
   return userPoint(app);
 }
 
-/** A driving route from the user's position to the building, ending under the building's name. */
+/** Where the phone is: its last location fix, else the position the house finder holds. */
+function phonePoint(app: Appprovider): Coordinate {
+  if (app.fixLa === null && app.fixLo === null) return userPoint(app);
+  return { latitude: decimal(app.fixLa) ?? 0, longitude: decimal(app.fixLo) ?? 0 };
+}
+
+/**
+ * A driving route from the phone to the building, ending under the building's name; it starts at the
+ * last fix, not at wherever the map was last moved to.
+ */
 export function routeToBuilding(building: Building, app: Appprovider): void {
   openDrivingRoute(
-    { coordinate: userPoint(app), name: app.address ?? '' },
+    { coordinate: phonePoint(app), name: app.address ?? '' },
     { coordinate: buildingPoint(building, app), name: building.name ?? '' },
   );
 }
