@@ -26,6 +26,8 @@ const lockCalls = (page: Page) =>
     (window.__device?.calls ?? []).filter((c) => c.api.startsWith('lock.') && c.api !== 'lock.listen'),
   );
 
+const lockApis = async (page: Page) => (await lockCalls(page)).map((c) => c.api);
+
 test.describe('opening a door through the lock plugin', () => {
   test('a seeded grant opens its building door on the demo phone; no secret reaches the console', async ({
     page,
@@ -40,6 +42,8 @@ test.describe('opening a door through the lock plugin', () => {
     await expect(door).toBeVisible();
     await page.clock.pauseAt(Date.now() + 1000);
     await door.click();
+    // the plugin loads and answers in real time; the clock runs once the watchdog is set
+    await expect.poll(() => lockApis(page)).toContain('lock.startScanBluetooth');
     // the first tick connects at 2 s; the lock challenges 700 ms later and confirms 300 ms after that
     await page.clock.runFor(2999);
     await expect(page.getByRole('listitem')).toHaveCount(0);
@@ -81,6 +85,7 @@ test.describe('opening a door through the lock plugin', () => {
     await expect(door).toBeVisible();
     await page.clock.pauseAt(Date.now() + 1000);
     await door.click();
+    await expect.poll(() => lockApis(page)).toContain('lock.enabled');
     await page.clock.runFor(14_999);
     await expect(page.getByRole('listitem')).toHaveCount(0);
     await page.clock.runFor(1);
