@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkReport } from './scripts/chunkReport.ts';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
 
 loadDemoEnv(import.meta.dirname);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), chunkReport(import.meta.dirname), contentSecurityPolicyMeta()],
   build: {
     outDir: 'dist',
     // public/assets holds the app's pictures; keep the built chunks apart from them

@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 import { createDemoApp, type DemoApp } from '../server/app';
-import type { DemoUser } from '../server/state';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 
 type Demo = DemoApp & { url: string };
@@ -65,18 +64,8 @@ export const test = base.extend<Fixtures, { demoServer: Demo }>({
   },
 });
 
+export { loggedInSeed } from './seeds';
 export { expect };
-
-/** A stored login of `user` with a live token, and consent given. */
-export function loggedInSeed(demo: Demo, user: DemoUser | undefined = demo.state.users[0]): DeviceSeed {
-  if (!user) throw new Error('no such user');
-  const token = demo.state.issueToken(user.id);
-  const { password: _p, payPassword: _pp, ...stored } = user;
-  return {
-    prefs: { isshowxieyi: true, islogin: true },
-    secure: { token, logininfo: JSON.stringify(stored) },
-  };
-}
 
 export function calls(page: Page) {
   return page.evaluate(() => window.__device?.calls.map((c) => c.api) ?? []);

@@ -16,3 +16,18 @@ export function frameLoop(tick: (now: number) => boolean): () => void {
     cancelAnimationFrame(handle);
   };
 }
+
+/**
+ * Runs `run` once the next frame is rendered: a message posted from the frame's callback is handled after
+ * the frame's style, layout and paint. Work that must not hold up a first frame starts here.
+ */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(0);
+  });
+}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linear } from '../animation/curves';
 import { testPlatform } from '../testing';
@@ -22,6 +23,15 @@ function page(name: string, opaque = true) {
 function Guarded() {
   usePopScope(() => 'doNotPop');
   return <p>guarded</p>;
+}
+
+/** Logs its build and its effect. */
+function Counted({ log }: { log: string[] }) {
+  useState(() => log.push('built'));
+  useEffect(() => {
+    log.push('effect');
+  }, [log]);
+  return <p>ready</p>;
 }
 
 function setUp() {
@@ -149,5 +159,60 @@ describe('Navigator', () => {
     // an inert page would lose its focused field
     expect(screen.getByText('home').closest('[data-route]')?.hasAttribute('inert')).toBe(!focused);
     field.remove();
+  });
+
+  describe('a prepared route', () => {
+    it('renders ahead, hidden and without effects or a place on the stack; its push shows what it built', async () => {
+      const nav = setUp();
+      const log: string[] = [];
+      const route = new Route(() => <Counted log={log} />, { opaque: true, transition: slide });
+      act(() => {
+        nav.prepare(route);
+      });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(log).toEqual(['built']);
+      // in the page, laid out, but not seen
+      const host = screen.getByText('ready').closest('[data-route]');
+      expect(host).toHaveStyle({ visibility: 'hidden' });
+      expect(host).not.toHaveStyle({ display: 'none' });
+      expect(nav.routes).toHaveLength(1);
+      expect(nav.currentRoute?.isCurrent).toBe(true);
+      // the back key still goes to the page on top
+      act(() => {
+        testPlatform().device.back();
+      });
+      expect(testPlatform().device.exitCode).toBe(0);
+
+      act(() => {
+        nav.pushAndRemoveUntil(route, () => false);
+      });
+      expect(screen.getByText('ready')).toBeVisible();
+      expect(log).toEqual(['built', 'effect']);
+      expect(nav.routes).toEqual([route]);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(screen.queryByText('home')).toBeNull();
+      expect(route.state).toBe('entered');
+    });
+
+    it('moves to the top when routes were pushed after it was prepared, and can be dropped instead', async () => {
+      const nav = setUp();
+      const later = page('later');
+      const dropped = page('dropped');
+      act(() => {
+        nav.prepare(later);
+        nav.prepare(dropped);
+        nav.push(page('dialog', false));
+      });
+      act(() => {
+        nav.discard(dropped);
+        nav.push(later);
+      });
+      expect(await dropped.popped).toBeUndefined();
+      expect(screen.queryByText('dropped')).toBeNull();
+      expect(nav.mounted.at(-1)).toBe(later);
+      expect(nav.routes).toHaveLength(3);
+      expect(nav.currentRoute).toBe(later);
+      expect(screen.getByText('later')).toBeVisible();
+    });
   });
 });

@@ -36,9 +36,32 @@ export class Navigator {
     route.state = 'entering';
     // the new route takes the focus, which closes the soft keyboard
     if (!route.options.keepsFocus && typeof document !== 'undefined') unfocus();
+    // a prepared route keeps what it has rendered: it only moves to the top
+    this.entries = this.entries.filter((r) => r !== route);
     this.entries.push(route as Route);
     this.changed();
     return route.popped;
+  }
+
+  /**
+   * Renders `route` out of sight, with none of its effects running, so that a later `push` of it shows a
+   * page that is ready. It is not on the stack until then: it takes no back press and no status bar.
+   */
+  prepare(route: Route): void {
+    if (route.state !== 'entering' || this.entries.includes(route)) return;
+    route.navigator = this;
+    route.state = 'prepared';
+    this.entries.push(route);
+    this.changed();
+  }
+
+  /** Drops a prepared route that will not be pushed after all. */
+  discard(route: Route): void {
+    if (route.state !== 'prepared') return;
+    route.state = 'removed';
+    route.complete(undefined);
+    this.entries = this.entries.filter((r) => r !== route);
+    this.changed();
   }
 
   /** Pushes `route` and removes every route below it for which `keep` is false. */

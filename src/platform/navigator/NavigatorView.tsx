@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import { Navigator, type NavigatorKey } from './Navigator';
 import type { Route } from './Route';
@@ -15,6 +15,23 @@ export function NavigatorView({ navigatorKey, initialRoute }: Props) {
     return nav;
   });
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    // Activity hides a prepared route with display: none, which would leave all its layout to the frame
+    // that shows it; the route's own visibility keeps it out of sight instead, laid out and ready
+    const observer = new MutationObserver(() => {
+      for (const child of el.children) {
+        if (child instanceof HTMLElement && child.dataset.prepared !== undefined) {
+          child.style.removeProperty('display');
+        }
+      }
+    });
+    observer.observe(el, { childList: true });
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     navigator.onSystemUiStyle = (style) => platform.device.setSystemUiStyle(style);
@@ -43,10 +60,21 @@ export function NavigatorView({ navigatorKey, initialRoute }: Props) {
     if (r.isActive && !r.options.keepsFocus) focusTaken = true;
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {entries.map((r, i) => (
-        <RouteHost key={r.id} route={r} hidden={i < coveredBelow} inert={inert.has(r)} />
-      ))}
+    <div ref={layer} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {entries.map((r, i) => {
+        const prepared = r.state === 'prepared';
+        return (
+          // a prepared route renders ahead, out of sight and without effects; its push shows what is ready
+          <Activity key={r.id} mode={prepared ? 'hidden' : 'visible'}>
+            <RouteHost
+              route={r}
+              hidden={prepared || i < coveredBelow}
+              inert={inert.has(r)}
+              prepared={prepared}
+            />
+          </Activity>
+        );
+      })}
     </div>
   );
 }

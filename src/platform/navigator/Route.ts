@@ -46,7 +46,8 @@ export type RouteOptions = {
   keepsFocus?: boolean;
 };
 
-export type RouteState = 'entering' | 'entered' | 'exiting' | 'removed';
+/** `prepared`: built and rendered out of sight ahead of its push, not on the stack yet. */
+export type RouteState = 'prepared' | 'entering' | 'entered' | 'exiting' | 'removed';
 
 export type RouteAnimator = { exit(): Promise<void> };
 

@@ -19,10 +19,10 @@ function frames(kind: TransitionKind): Keyframe[] {
   }
 }
 
-type Props = { route: Route; hidden: boolean; inert: boolean };
+type Props = { route: Route; hidden: boolean; inert: boolean; prepared?: boolean };
 
 /** One route on screen: its barrier, its content and the transitions of both. */
-export const RouteHost = memo(function RouteHost({ route, hidden, inert }: Props) {
+export const RouteHost = memo(function RouteHost({ route, hidden, inert, prepared = false }: Props) {
   // built once: a navigation elsewhere never rebuilds this route's page
   const [page] = useState(() => route.build());
   const content = useRef<HTMLDivElement>(null);
@@ -68,12 +68,15 @@ export const RouteHost = memo(function RouteHost({ route, hidden, inert }: Props
   return (
     <div
       data-route={route.name ?? route.id}
+      data-prepared={prepared || undefined}
       inert={inert}
       aria-hidden={hidden || undefined}
       // each route is a stacking context of its own: a raised header inside a page stays under the routes above
       style={{
         ...layer,
         visibility: hidden ? 'hidden' : undefined,
+        // and seen by no one even where a part of the page sets its own visibility
+        opacity: prepared ? 0 : undefined,
         overflow: 'hidden',
         isolation: 'isolate',
       }}

@@ -87,11 +87,16 @@ export function PullToRefresh({
       puller.held = true;
     };
     const up = () => puller.lifted();
+    // a plain passive listener: a scroll event comes every frame of a scroll, and React's dispatch of it
+    // (capture, bubble and the scroll's end) costs more than the work it leads to
+    const scrolled = () => puller.scrolled();
+    el?.addEventListener('scroll', scrolled, { passive: true });
     el?.addEventListener('touchstart', down, { passive: true });
     el?.addEventListener('touchend', up, { passive: true });
     el?.addEventListener('touchcancel', up, { passive: true });
     return () => {
       controller.removeListener(changed);
+      el?.removeEventListener('scroll', scrolled);
       el?.removeEventListener('touchstart', down);
       el?.removeEventListener('touchend', up);
       el?.removeEventListener('touchcancel', up);
@@ -133,7 +138,6 @@ export function PullToRefresh({
       <div
         ref={scroller}
         {...bind()}
-        onScroll={() => puller.scrolled()}
         style={{
           position: 'absolute',
           inset: 0,

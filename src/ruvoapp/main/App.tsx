@@ -1,15 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../nimbo_utils/util/showToast';
+import { afterNextFrame } from '../../platform/animation/frameLoop';
 import { useHolder } from '../../platform/holders/HolderScope';
 import { usePopScope, useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { platform } from '../../platform/platform';
-import { FristPage } from '../page/Frist_page/FristPage';
 import { MyselfPage } from '../page/Myself_Page/MyselfPage';
 import { UserProvider } from '../provider/UserProvider';
 import { BnbWidget } from '../widget/BnbWidget';
 
 /** A second back press within this time closes the app (inclusive). */
 const EXIT_WINDOW_MS = 2000;
+
+type FristModule = typeof import('../page/Frist_page/FristPage');
+
+/**
+ * Tab 1 and the pages behind it stay out of the first load: their code loads once the shell's first frame
+ * is painted (or at the first tap on the tab, if that comes sooner). Tab pages that later issues add load
+ * the same way, and so do the pages opened from the tabs (`utils.pushLazy`).
+ */
+let fristModule: Promise<FristModule> | null = null;
+const loadFristPage = () => {
+  fristModule ??= import('../page/Frist_page/FristPage');
+  return fristModule;
+};
 
 /** The home shell: the two tabs under the bottom bar. */
 export function App() {
@@ -18,6 +31,7 @@ export function App() {
   // tab 1 is built when first shown, then kept
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
   const lastBack = useRef<number | null>(null);
+  const [mine, setMine] = useState<FristModule | null>(null);
 
   useSystemUiStyle({
     statusBarColor: 'transparent',
@@ -28,6 +42,18 @@ export function App() {
   useEffect(() => {
     userProvider.upLoginInfo();
   }, [userProvider]);
+
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      loadFristPage().then((m) => {
+        if (live) setMine(m);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   usePopScope(() => {
     const now = Date.now();
@@ -42,11 +68,15 @@ export function App() {
   });
 
   const jumpTo = (index: number) => {
+    if (index === 1 && !mine) loadFristPage().then(setMine);
     setPage(index);
     setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
   };
 
-  const tabs = [<MyselfPage key="0" flag={true} index={0} />, <FristPage key="1" />];
+  const tabs = [
+    <MyselfPage key="0" flag={true} index={0} />,
+    <Fragment key="1">{mine && <mine.FristPage />}</Fragment>,
+  ];
   return (
     <div
       style={{
@@ -72,7 +102,8 @@ export function App() {
               key={tab.key}
               aria-hidden={i !== page || undefined}
               inert={i !== page}
-              style={{ position: 'absolute', inset: 0, visibility: i === page ? 'visible' : 'hidden' }}
+              // the shown tab inherits its visibility: a shell kept out of sight keeps its tabs out of sight too
+              style={{ position: 'absolute', inset: 0, visibility: i === page ? undefined : 'hidden' }}
             >
               {tab}
             </section>

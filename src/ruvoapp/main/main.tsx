@@ -4,6 +4,7 @@ import { configureUtils } from '../../nimbo_utils/config/utilsSettings';
 import { composePlatform } from '../../platform/compose';
 import { debugConsole } from '../../platform/debugLog';
 import { HolderScope } from '../../platform/holders/HolderScope';
+import { dismissLaunchScreen } from '../../platform/launchScreen/launchScreen';
 import { platform } from '../../platform/platform';
 import { platformSettings, settings } from '../config/settings';
 import { pros } from '../provider/provider_config';
@@ -27,6 +28,7 @@ async function main() {
     // the app is gone: nothing stays on screen
     root.unmount();
     element.replaceChildren();
+    void dismissLaunchScreen();
   });
   await platform.device.setPreferredOrientations(['portraitUp', 'portraitDown']);
 }

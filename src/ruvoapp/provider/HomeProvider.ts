@@ -2,7 +2,7 @@ import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
 import { showToast } from '../../nimbo_utils/util/showToast';
 import { debugPrint } from '../../platform/debugLog';
 import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
-import { httpUtils } from '../config/net/HttpUtils';
+import { loadHttpUtils } from '../config/net/loadHttpUtils';
 import type { BalancequeryModel } from '../model/BalancequeryModel';
 import { BaoXiuListModel } from '../model/BaoXiuListModel';
 import { BindHouseModel } from '../model/BindHouseModel';
@@ -163,8 +163,8 @@ export class HomeProvider extends ChangeNotifier {
     if (request) {
       try {
         const { path, params, body } = request;
-        answer = (body ? await httpUtils.post(path, body, { params }) : await httpUtils.get(path, { params }))
-          .data;
+        const http = await loadHttpUtils();
+        answer = (body ? await http.post(path, body, { params }) : await http.get(path, { params })).data;
       } catch (e) {
         if (live()) {
           utils.error(e, (text) => {

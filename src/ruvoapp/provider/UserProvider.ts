@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
 import { readHolder } from '../../platform/holders/HolderScope';
 import type { PickedFile } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/platform';
-import { httpUtils } from '../config/net/HttpUtils';
+import { loadHttpUtils } from '../config/net/loadHttpUtils';
 import { decodeJson, isJsonObject, objectAt, textAt } from '../model/json';
 import { UserModel } from '../model/UserModel';
 import { fileUploadForm, postUpload } from '../util/upload';
@@ -101,7 +101,7 @@ export class UserProvider extends ChangeNotifier {
   /** Asks the backend to text a code; false once the failure has been toasted. */
   async sendCode(mobile: string, captchaType: number): Promise<boolean> {
     try {
-      await httpUtils.post('/api/qira/user/generateCaptcha', { mobile, captchaType });
+      await (await loadHttpUtils()).post('/api/qira/user/generateCaptcha', { mobile, captchaType });
       return true;
     } catch (e) {
       utils.error(e, (text) => showToast(text));
@@ -120,7 +120,9 @@ export class UserProvider extends ChangeNotifier {
     // nothing to refresh, and no request without a user id
     if (!id || startedWith === null) return undefined;
     try {
-      const res = await httpUtils.get('/api/qira/user/getCurUserInfo', { params: { userId: id } });
+      const res = await (await loadHttpUtils()).get('/api/qira/user/getCurUserInfo', {
+        params: { userId: id },
+      });
       if (this.token !== startedWith) return undefined;
       const record = res.data;
       if (!isJsonObject(record) || textAt(record, 'id') === undefined) throw new Error(BAD_ANSWER_TEXT);
@@ -146,7 +148,7 @@ export class UserProvider extends ChangeNotifier {
   private async logIn(path: string, body: Record<string, unknown>): Promise<boolean> {
     let answer: unknown;
     try {
-      answer = (await httpUtils.post(path, body)).data;
+      answer = (await (await loadHttpUtils()).post(path, body)).data;
     } catch (e) {
       utils.error(e, (text) => showToast(text));
       this.notifyListeners();

@@ -2,7 +2,7 @@ import { showToast } from '../../nimbo_utils/util/showToast';
 import { debugPrint } from '../../platform/debugLog';
 import { imageTypeOf } from '../../platform/imagePicker/imageType';
 import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
-import { httpUtils } from '../config/net/HttpUtils';
+import { loadHttpUtils } from '../config/net/loadHttpUtils';
 
 export const NOT_AN_IMAGE = '只能上传图片';
 
@@ -27,7 +27,7 @@ export const NO_URL = '上传失败，请重试';
 
 /** Posts an upload form to the file store; the stored file's URL, which the answer's message carries. */
 export async function postUpload(form: FormData): Promise<string> {
-  const response = await httpUtils.post('/api/sys/common/upload', form);
+  const response = await (await loadHttpUtils()).post('/api/sys/common/upload', form);
   debugPrint('response.data-', response.data);
   // without a URL there is nothing a form could send; never hand on the envelope's placeholder
   if (typeof response.data !== 'string' || response.data === '') throw new Error(NO_URL);

@@ -29,13 +29,47 @@ const pageStatusBar: SystemUiStyle = {
 };
 
 /** Opens `page` in the app's page frame and route; resolves with what the page closes with. */
-export function push<T = unknown>(
-  page: ReactNode,
-  { duration = 400, isMove = true, isMoveBtm = false, isNoClose = true }: PushOptions = {},
+export function push<T = unknown>(page: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+  return openRoute(pageRoute<T>(page, options), options);
+}
+
+/**
+ * Opens a page whose code stays out of the first load: `load` imports the page's chunk with `import()` and
+ * builds the page, which then opens as `push` opens it. Pages opened from the tabs and from the login page
+ * go this way, and heavy libraries (the map, QR painting) come in the chunks of the pages that use them.
+ */
+export async function pushLazy<T = unknown>(
+  load: () => Promise<ReactNode>,
+  options?: PushOptions,
 ): Promise<T | undefined> {
-  const route = new CustomRoute<T>(<PageFrame>{page}</PageFrame>, duration, isMove, isMoveBtm, {
+  return push<T>(await load(), options);
+}
+
+/** A page built ahead of its push; `open` pushes it as `push` would have. */
+export type PreparedPage<T = unknown> = { open(): Promise<T | undefined>; discard(): void };
+
+/**
+ * Builds and renders `page` out of sight, none of its effects running (so it sends no request), and hands
+ * back how to open it: its first frame then needs no work of its own. The splash prepares the page that
+ * follows it while its timers run.
+ */
+export function preparePush<T = unknown>(page: ReactNode, options: PushOptions = {}): PreparedPage<T> {
+  const route = pageRoute<T>(page, options);
+  const navigator = navigatorKey.currentState;
+  navigator.prepare(route);
+  return { open: () => openRoute(route, options), discard: () => navigator.discard(route) };
+}
+
+function pageRoute<T>(
+  page: ReactNode,
+  { duration = 400, isMove = true, isMoveBtm = false }: PushOptions,
+): CustomRoute<T> {
+  return new CustomRoute<T>(<PageFrame>{page}</PageFrame>, duration, isMove, isMoveBtm, {
     systemUiStyle: pageStatusBar,
   });
+}
+
+function openRoute<T>(route: CustomRoute<T>, { isNoClose = true }: PushOptions): Promise<T | undefined> {
   const navigator = navigatorKey.currentState;
   return isNoClose ? navigator.push(route) : navigator.pushAndRemoveUntil(route, () => false);
 }

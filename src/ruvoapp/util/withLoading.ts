@@ -1,5 +1,6 @@
 import { showToast } from '../../nimbo_utils/util/showToast';
-import * as views from '../../nimbo_utils/widget/views';
+// the dialog's own module: the views module brings the sheets and their gestures, which the login page lacks
+import { openLoadingDialog } from '../../nimbo_utils/widget/LoadingDialog';
 import * as utils from './utils';
 
 /**
@@ -7,7 +8,7 @@ import * as utils from './utils';
  * no answer; the dialog goes on every road, before the caller shows the result.
  */
 export async function withLoading<T>(request: () => Promise<T>): Promise<{ answer: T } | null> {
-  const dialog = views.buildShowDialog();
+  const dialog = openLoadingDialog();
   try {
     return { answer: await request() };
   } catch (e) {

@@ -1,6 +1,4 @@
 import { usePopScope, useRoute } from '../../platform/navigator/RouteContext';
-import { UserXieYi } from '../page/FristPackage/UserInfo/UserXieYi';
-import { YinSiPage } from '../page/yinsi_page/YinSiPage';
 import * as utils from '../util/utils';
 import { MyText } from './MyText';
 
@@ -12,6 +10,10 @@ type Props = {
 };
 
 const LINK = '#2196F3';
+
+// the legal pages load when opened
+const userXieYi = () => import('../page/FristPackage/UserInfo/UserXieYi').then((m) => <m.UserXieYi />);
+const yinSiPage = () => import('../page/yinsi_page/YinSiPage').then((m) => <m.YinSiPage />);
 
 const button = {
   width: 80,
@@ -70,8 +72,8 @@ export function MessageDialog1({ title, message, onPositive, onNegative }: Props
           <div style={{ height: 8 }} />
           <p style={{ margin: '0 24px', fontSize: 14, color: '#000000' }}>
             {message}
-            <Link text="《用户协议》" onTap={() => utils.push(<UserXieYi />)} />和
-            <Link text="《隐私政策》" onTap={() => utils.push(<YinSiPage />)} />
+            <Link text="《用户协议》" onTap={() => utils.pushLazy(userXieYi)} />和
+            <Link text="《隐私政策》" onTap={() => utils.pushLazy(yinSiPage)} />
             了解详细信息。如你同意，请点击“同意”开始接受我们的服务
           </p>
           <div style={{ height: 24 }} />

@@ -1,10 +1,17 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { debugPrint } from '../../../platform/debugLog';
 import { ErrorModel } from '../../model/ErrorModel';
 import { isJsonObject } from '../../model/json';
 
 /** What an answer that is no readable envelope or error body shows: an HTML page, an empty body, a bare value. */
 export const BAD_ANSWER_TEXT = '服务器返回数据异常';
+
+/** axios's own test, without loading axios: failures are read before any request has loaded the client. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * The one text a failed request shows: the `message` of the server's error body when the failure

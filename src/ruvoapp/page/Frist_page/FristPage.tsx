@@ -5,8 +5,10 @@ import { loadingMap } from '../../provider/statusMap';
 import { UserProvider } from '../../provider/UserProvider';
 import * as utils from '../../util/utils';
 import { MyText } from '../../widget/MyText';
-import { Set as SetPage } from '../FristPackage/Set/Set';
-import { UserInfo } from '../FristPackage/UserInfo/UserInfo';
+
+// the pages behind the menu load when opened
+const userInfo = () => import('../FristPackage/UserInfo/UserInfo').then((m) => <m.UserInfo />);
+const setPage = () => import('../FristPackage/Set/Set').then((m) => <m.Set />);
 
 const entry = (title: string, onTap: () => void) => (
   <button type="button" onClick={onTap} style={{ textAlign: 'left', padding: '14px 16px', fontSize: 14 }}>
@@ -64,8 +66,8 @@ export function FristPage() {
       </div>
       {/* until the Mine menu is built: plain ways to the pages behind it */}
       <div style={{ marginTop: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-        {entry('个人信息', () => utils.push(<UserInfo />))}
-        {entry('设置', () => utils.push(<SetPage />))}
+        {entry('个人信息', () => utils.pushLazy(userInfo))}
+        {entry('设置', () => utils.pushLazy(setPage))}
         {entry('账单管理', () => openZhangDanIndex())}
         {entry('我的钱包', () => openAccountPage())}
         {entry('聊天消息', () => void openTalkList())}

@@ -6,11 +6,9 @@ import { UserProvider } from '../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import * as utils from '../../util/utils';
 import { AccountField } from './AccountField';
-import { ForgetPwd } from './ForgetPwd';
 import { LoginButton } from './LoginButton';
 import { logIn } from './logIn';
 import { PasswordField } from './PasswordField';
-import { Register } from './Register';
 
 /** The password tab of the login page. */
 export function LoginItems1() {
@@ -39,8 +37,18 @@ export function LoginItems1() {
           logIn(initTeUtilCheck, () => userProvider.login(account.text.trim(), password.text.trim()))
         }
       />
-      <TextLink text="忘记密码" color="#999999" align="flex-end" open={() => <ForgetPwd />} />
-      <TextLink text="还没账号?立即注册" color="var(--primary)" align="center" open={() => <Register />} />
+      <TextLink
+        text="忘记密码"
+        color="#999999"
+        align="flex-end"
+        open={() => import('./ForgetPwd').then((m) => <m.ForgetPwd />)}
+      />
+      <TextLink
+        text="还没账号?立即注册"
+        color="var(--primary)"
+        align="center"
+        open={() => import('./Register').then((m) => <m.Register />)}
+      />
     </div>
   );
 }
@@ -54,14 +62,14 @@ function TextLink({
   text: string;
   color: string;
   align: 'flex-end' | 'center';
-  open: () => ReactNode;
+  open: () => Promise<ReactNode>;
 }) {
   return (
     <button
       type="button"
       onClick={() => {
         unfocus();
-        utils.push(open());
+        utils.pushLazy(open);
       }}
       style={{ alignSelf: align, padding: '10px 0', color }}
     >

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../../nimbo_utils/util/utils';
 import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
 import { easeOut } from '../../../platform/animation/curves';
+import { afterNextFrame } from '../../../platform/animation/frameLoop';
 import { Route } from '../../../platform/navigator/Route';
 import { platform } from '../../../platform/platform';
 import { unfocus } from '../../../platform/text/unfocus';
@@ -9,8 +10,6 @@ import { SDK } from '../../sdk/SDK';
 import * as utils from '../../util/utils';
 import { MessageDialog1 } from '../../widget/MessageDialog1';
 import { MyText } from '../../widget/MyText';
-import { UserXieYi } from '../FristPackage/UserInfo/UserXieYi';
-import { Yinsi } from '../FristPackage/UserInfo/Yinsi';
 import { LoginItems1 } from './LoginItems1';
 import { Loginitems2 } from './Loginitems2';
 
@@ -20,6 +19,10 @@ const ISSHOWXIEYI = 'isshowxieyi';
 const TITLE = '用户协议和隐私政策';
 const MESSAGE =
   '欢迎使用Nestora智慧公寓管理与租赁软件!为了保障你的合法权利,请务必慎重阅读、充分理解“用户协议”和“隐私协议”各项条款,包含但不限于：为了向你提供租赁信息、租务管理等服务，我们需要收集你的设备信息、位置信息、操作日志等个人信息，你可以在系统设置中查看、变更并管理你的授权。你可以阅读';
+
+// the legal pages load when opened
+const userXieYi = () => import('../FristPackage/UserInfo/UserXieYi').then((m) => <m.UserXieYi />);
+const yinsi = () => import('../FristPackage/UserInfo/Yinsi').then((m) => <m.Yinsi />);
 
 const TABS = ['账号密码登录', '\t\t验证码登录\t\t'];
 const SELECTED = '#42B0FB';
@@ -70,7 +73,8 @@ export function LoginPage() {
     // once per login page, even if the effect runs again
     if (!started.current) {
       started.current = true;
-      isShowXieYi1(() => live);
+      // the dialog comes in the frame after the page's first: the page shows on time, its dialog just after
+      afterNextFrame(() => isShowXieYi1(() => live));
     }
     return () => {
       live = false;
@@ -119,9 +123,9 @@ export function LoginPage() {
           </div>
           <footer style={{ height: 60, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
             <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
-              <FooterLink text="用户协议" onTap={() => utils.push(<UserXieYi />)} />
+              <FooterLink text="用户协议" onTap={() => utils.pushLazy(userXieYi)} />
               <div style={{ width: 1, height: 20, background: '#9E9E9E' }} />
-              <FooterLink text="隐私政策" onTap={() => utils.push(<Yinsi />)} />
+              <FooterLink text="隐私政策" onTap={() => utils.pushLazy(yinsi)} />
             </div>
           </footer>
         </div>
