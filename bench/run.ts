@@ -119,10 +119,23 @@ type Launch = {
   files: string[];
 };
 
-/** One cold start in a fresh context (empty cache); `seed` makes the phone's stored state. */
+/**
+ * One start of the app in a fresh context (nothing cached, nothing stored). With `seed`, a later start:
+ * a first one stores what the seed holds (a login), and the start measured is the next one, as a phone
+ * that has stored a login has run the app before.
+ */
 async function launch(browser: Browser, origin: string, testId: string, seed?: DeviceSeed): Promise<Launch> {
-  const { context, page } = await slowPhone(browser);
-  if (seed) await page.addInitScript(`window.__deviceSeed = ${JSON.stringify(seed)};`);
+  const { context, page: first } = await slowPhone(browser);
+  let page = first;
+  if (seed) {
+    await page.addInitScript(`window.__deviceSeed = ${JSON.stringify(seed)};`);
+    await page.goto(`${origin}/`);
+    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.close();
+    page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
   await page.goto(`${origin}/`);
   await page.waitForFunction("performance.getEntriesByName('first-page-frame').length > 0", undefined, {
     timeout: 30_000,
@@ -176,8 +189,13 @@ function firstLoad(files: string[]): { bytes: number; lines: string[] } {
 
 async function startUp(browser: Browser, origin: string, storedLogin: () => DeviceSeed): Promise<string[]> {
   const pages = [
-    { name: 'login page', testId: 'LoginPage', seed: (): DeviceSeed | undefined => undefined },
-    { name: 'home shell', testId: 'MyselfPage', seed: storedLogin },
+    {
+      name: 'login page',
+      start: 'the first start',
+      testId: 'LoginPage',
+      seed: (): DeviceSeed | undefined => undefined,
+    },
+    { name: 'home shell', start: 'a start with a stored login', testId: 'MyselfPage', seed: storedLogin },
   ];
   const blank: number[] = [];
   const splashRatio: number[] = [];
@@ -207,16 +225,16 @@ async function startUp(browser: Browser, origin: string, storedLogin: () => Devi
     const shown = stats(list.map((l) => (l.firstPage - l.paint) / SPLASH_TIMERS_MS));
     const frame = stats(list.map((l) => (l.firstFrame - l.paint) / SPLASH_TIMERS_MS));
     console.log(
-      `  ${p.name}, counted from the splash's first paint, against the ${SPLASH_TIMERS_MS} ms floor:`,
+      `  ${p.name} (${p.start}), counted from the splash's first paint, against the ${SPLASH_TIMERS_MS} ms floor:`,
     );
     console.log(`    pushed:       ${show(shown, 3, 'x')}`);
     console.log(`    first frame:  ${show(frame, 3, 'x')} (budget ${FIRST_FRAME_RATIO}x)`);
     if (!(frame.median <= FIRST_FRAME_RATIO)) failures.push(`${p.name} first frame over budget`);
     if (!(shown.min >= 1)) failures.push(`${p.name} shown before the splash's floor`);
-    // every file that any run asked for before its first frame
-    const load = firstLoad(list.flatMap((l) => l.files));
+    // every file that any run asked for before its first frame, and the page, which holds the entry's styles
+    const load = firstLoad(['/index.html', ...list.flatMap((l) => l.files)]);
     console.log(
-      `    JS + CSS up to its first frame: ${kb(load.bytes)} gzipped in ${load.lines.length} files (budget ${FIRST_LOAD_KB} KB)`,
+      `    HTML, JS and CSS up to its first frame: ${kb(load.bytes)} gzipped in ${load.lines.length} files (budget ${FIRST_LOAD_KB} KB)`,
     );
     for (const line of load.lines) console.log(line);
     if (load.bytes / 1024 > FIRST_LOAD_KB) failures.push(`${p.name} first load over budget`);
@@ -253,16 +271,22 @@ async function scrollOnce(browser: Browser, origin: string) {
     const w = window;
     w.__frames = [];
     w.__recording = true;
+    // one channel for the whole run: a new one each frame would weigh on the frames it measures
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (e) => w.__frames.push(performance.now() - e.data);
     const frame = (t) => {
       if (!w.__recording) return;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => w.__frames.push(performance.now() - t);
-      channel.port2.postMessage(0);
+      channel.port2.postMessage(t);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`;
   const stop = `(() => { window.__recording = false; return window.__frames; })()`;
+
+  // the same page left alone: what a frame costs this machine with nothing to do
+  await page.evaluate(record);
+  await page.waitForTimeout(1000);
+  const idle = frameStats((await page.evaluate(stop)) as number[]);
 
   await page.evaluate(record);
   // quick flicks up the list, the momentum of each carrying it on
@@ -291,25 +315,28 @@ async function scrollOnce(browser: Browser, origin: string) {
   })`);
   const scripted = frameStats((await page.evaluate(stop)) as number[]);
   await context.close();
-  return { touch, scripted, travelled };
+  return { idle, touch, scripted, travelled };
 }
 
 async function scrolling(browser: Browser, origin: string): Promise<string[]> {
   const runs: Awaited<ReturnType<typeof scrollOnce>>[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await scrollOnce(browser, origin));
   const failures: string[] = [];
+  const idle = stats(runs.map((r) => r.idle.meanMs));
   console.log(`scrolling ${SCROLL_ROWS} rows, ${RUNS} runs (headless Chromium, 4x CPU slowdown)`);
+  console.log(`  an idle frame of the same page: ${show(idle, 1, ' ms')} (the floor of this measure here)`);
   for (const [name, pick] of [
     ['touch flings', (r: (typeof runs)[number]) => r.touch],
     ['main-thread scrolling', (r: (typeof runs)[number]) => r.scripted],
   ] as const) {
     const mean = stats(runs.map((r) => pick(r).meanMs));
+    const overIdle = stats(runs.map((r) => pick(r).meanMs / r.idle.meanMs));
     const p95 = stats(runs.map((r) => pick(r).p95Ms));
     const frames = stats(runs.map((r) => pick(r).frames));
     const long = stats(runs.map((r) => pick(r).longFrames / Math.max(1, pick(r).frames)));
     console.log(`  ${name}, ${frames.median.toFixed(0)} frames a run:`);
     console.log(
-      `    mean ${show(mean, 1, ' ms')} a frame, ${(mean.median / 16.7).toFixed(2)} of a 60 Hz frame (budget ${FRAME_MEAN_MS} ms)`,
+      `    mean ${show(mean, 1, ' ms')} a frame, ${(mean.median / 16.7).toFixed(2)} of a 60 Hz frame, ${overIdle.median.toFixed(2)}x an idle frame (budget ${FRAME_MEAN_MS} ms)`,
     );
     console.log(
       `    p95  ${show(p95, 1, ' ms')}, ${(p95.median / 16.7).toFixed(2)} of a 60 Hz frame (budget ${FRAME_P95_MS} ms); ${(long.median * 100).toFixed(1)}% of frames over 16.7 ms`,

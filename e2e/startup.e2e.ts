@@ -32,6 +32,80 @@ test.describe('start-up', () => {
       .toEqual([[demo.state.users[0].id, demo.state.users[0].id]]);
   });
 
+  test('the page paints the splash by itself; the app takes it over with no visible change', async ({
+    page,
+    openApp,
+  }) => {
+    // no script at all: what the page paints on its own
+    await page.route('**/*.js', (route) => route.abort());
+    await openApp();
+    await expect(page.locator('#launch img')).toBeVisible();
+    await page.evaluate(() => document.querySelector<HTMLImageElement>('#launch img')?.decode());
+    const painted = await page.screenshot();
+    const box = await page.locator('#launch img').boundingBox();
+    expect(box).toEqual({ x: 136.5, y: 363.5, width: 117, height: 117 });
+
+    // the app's splash, held on screen: its timers wait on a stopped clock
+    await page.unroute('**/*.js');
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.reload();
+    await expect(page.locator('#launch')).toHaveCount(0);
+    // the splash's own logo; the login page that follows is already there, out of sight
+    const logo = page.getByRole('img', { name: 'Nestora' });
+    await expect(logo).toBeVisible();
+    await expect(page.getByTestId('LoginPage')).toBeHidden();
+    expect(await logo.boundingBox()).toEqual(box);
+    expect(await page.screenshot()).toEqual(painted);
+  });
+
+  for (const { first, testId, stored } of [
+    { first: 'the login page', testId: 'LoginPage', stored: false },
+    { first: 'the home shell', testId: 'MyselfPage', stored: true },
+  ]) {
+    test(`the splash stays at least 1 s from its first paint, then ${first} shows`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      // the time of the first frame in which the page can be seen
+      await page.addInitScript((id) => {
+        const look = () => {
+          const el = document.querySelector(`[data-testid=${id}]`);
+          if (el?.checkVisibility({ checkOpacity: true })) performance.mark('seen');
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, testId);
+      await openApp(stored ? loggedInSeed(demo) : {});
+      await expect(page.getByTestId(testId)).toBeVisible();
+      const [painted, seen] = await page.evaluate(() =>
+        ['first-paint', 'seen'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
+      );
+      expect(seen - painted).toBeGreaterThanOrEqual(1000);
+    });
+  }
+
+  test('the home shell is built during the splash but sends nothing until it shows', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    // the splash held on screen: its timers wait on a stopped clock
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await openApp(loggedInSeed(demo));
+    await expect(page.getByTestId('MyselfPage')).toBeAttached();
+    await expect(page.getByTestId('MyselfPage')).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(demo.state.requests).toEqual([]);
+    await page.clock.resume();
+    await expect(page.getByTestId('MyselfPage')).toBeVisible();
+    await expect
+      .poll(() => demo.state.requests.map((r) => r.path))
+      .toEqual(['/api/qira/user/getCurUserInfo']);
+  });
+
   test('iOS gives the map SDK its key and coordinate type in one call', async ({ page, demo, openApp }) => {
     await openApp({ ...loggedInSeed(demo), platform: 'ios' });
     await expect(page.getByTestId('MyselfPage')).toBeVisible();

@@ -13,9 +13,18 @@ export type ListLayout = {
   shrinkWrap: boolean;
 };
 
+/** Rows of a long list are painted in layers of this many. */
+export const ROWS_PER_LAYER = 32;
+
+/** A layer of rows: laid out as if its rows stood in the list itself. */
+const layer: CSSProperties = { display: 'flex', flexDirection: 'column', willChange: 'transform' };
+
 /**
  * Lays out `count` rows with `separator(i)` after row i (not after the last) in the separated layouts.
  * A shrink-wrapped list takes the height of its rows; an expanded one fills the rest of its column.
+ * A long list puts its rows in layers of `ROWS_PER_LAYER`: the browser paints each layer once, where one
+ * long layer would be painted again and again as it scrolls (a row's own fixed or sticky parts keep to
+ * its layer).
  */
 export function buildList(
   { listViewType, padding, physics = 'scroll', shrinkWrap }: ListLayout,
@@ -43,7 +52,16 @@ export function buildList(
       </Fragment>,
     );
   }
-  return <div style={style}>{rows}</div>;
+  if (count <= ROWS_PER_LAYER) return <div style={style}>{rows}</div>;
+  const layers: ReactNode[] = [];
+  for (let first = 0; first < count; first += ROWS_PER_LAYER) {
+    layers.push(
+      <div key={first} style={layer}>
+        {rows.slice(first, first + ROWS_PER_LAYER)}
+      </div>,
+    );
+  }
+  return <div style={style}>{layers}</div>;
 }
 
 export type MyListViewProps = {

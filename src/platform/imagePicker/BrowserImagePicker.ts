@@ -1,5 +1,4 @@
 import type { Device } from '../device/types';
-import { showAllPhotos } from './AllPhotosScreen';
 import { scaleDown, sizeOf, toJpeg } from './canvasImage';
 import { chooseFiles } from './chooseFiles';
 import { imageTypeOf } from './imageType';
@@ -73,7 +72,9 @@ export class BrowserImagePicker implements ImagePicker {
     if (!files) throw new ImagePickerError('cancelled');
     let chosen = files;
     if (files.length > maxImages) {
-      // the system chooser knows no limit: the user picks which ones to keep
+      // the system chooser knows no limit: the user picks which ones to keep, on a screen that loads
+      // only then
+      const { showAllPhotos } = await import('./AllPhotosScreen');
       const kept = await showAllPhotos(files, maxImages, texts, this.device, this.notify);
       if (!kept) throw new ImagePickerError('cancelled');
       chosen = kept;

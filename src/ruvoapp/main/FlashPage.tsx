@@ -9,7 +9,7 @@ import {
 import { useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { platform } from '../../platform/platform';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
-import { UserProvider } from '../provider/UserProvider';
+import { ISLOGIN, UserProvider } from '../provider/UserProvider';
 import { SDK } from '../sdk/SDK';
 import { type PreparedPage, preparePush } from '../util/utils';
 
@@ -17,6 +17,18 @@ import { type PreparedPage, preparePush } from '../util/utils';
 export const SPLASH_WAIT_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What follows the splash: the home shell with a stored login, else the login page. */
+type Next = 'shell' | 'login';
+
+const buildNext: Record<Next, () => Promise<JSX.Element>> = {
+  // the shell's first act is the user refresh: the backend client loads with it
+  shell: () => Promise.all([import('./App'), loadHttpUtils()]).then(([{ App }]) => <App />),
+  login: () => import('../page/login/LoginPage').then(({ LoginPage }) => <LoginPage />),
+};
+
+/** It replaces the splash, fading in over 500 ms. */
+const OPEN_NEXT = { duration: 500, isMove: false, isNoClose: false };
 
 /**
  * The splash: about a second, then the home shell when a login is stored, else the login page. It takes
@@ -38,30 +50,39 @@ export function FlashPage() {
   // started in the commit, not after the next paint: the wait for the page that follows is short
   useLayoutEffect(() => {
     let live = true;
-    let prepared: PreparedPage | null = null;
+    // the page that follows, loaded and built out of sight while the splash waits; its effects (and so its
+    // requests) are held back until it is shown
+    const ahead = new Map<Next, Promise<PreparedPage | null>>();
+    const prepare = (next: Next) => {
+      let page = ahead.get(next);
+      if (!page) {
+        page = buildNext[next]().then((built) => (live ? preparePush(built, OPEN_NEXT) : null));
+        ahead.set(next, page);
+      }
+      return page;
+    };
+    const dropAll = (but?: Next) => {
+      for (const [next, page] of ahead) if (next !== but) page.then((p) => p?.discard());
+    };
     (async () => {
-      // the stored login is read at once (reading sends nothing), so that the page that follows can load
-      // and be rendered while the splash waits; an unreadable stored login counts as none
+      // the flag that a login was saved tells which page is likely to follow before the stored login is
+      // read; the login itself is read at once too (reading sends nothing); an unreadable one counts as none
+      platform.prefs
+        .getBool(ISLOGIN)
+        .then((flag) => {
+          if (live) prepare(flag === true ? 'shell' : 'login');
+        })
+        .catch(() => undefined);
       const stored = userProvider.getLoginInfo().catch(() => false);
-      // only that page loads, and its effects (and so its requests) are held back until it is shown
-      const next = stored
-        .then((isLogin) =>
-          isLogin
-            ? // the shell's first act is the user refresh: the backend client loads with it
-              Promise.all([import('./App'), loadHttpUtils()]).then(([{ App }]): JSX.Element => <App />)
-            : import('../page/login/LoginPage').then(({ LoginPage }) => <LoginPage />),
-        )
-        .then((page) => {
-          if (!live) return null;
-          prepared = preparePush(page, { duration: 500, isMove: false, isNoClose: false });
-          return prepared;
-        });
+      const settled = stored.then((isLogin) => prepare(isLogin ? 'shell' : 'login'));
       const shownAt = await launchScreenShownAt();
       await wait(remainingWait(shownAt, SPLASH_WAIT_MS));
-      await stored;
+      const next: Next = (await stored) ? 'shell' : 'login';
       await startTimer();
       await wait(remainingWait(shownAt + SPLASH_WAIT_MS, SPLASH_WAIT_MS));
-      const page = await next;
+      const page = await settled;
+      // a wrong guess was built for nothing
+      dropAll(next);
       if (!live || !page) return;
       page.open();
       performance.mark('first-page');
@@ -73,7 +94,7 @@ export function FlashPage() {
     })();
     return () => {
       live = false;
-      prepared?.discard();
+      dropAll();
     };
   }, [userProvider]);
 

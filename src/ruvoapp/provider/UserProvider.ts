@@ -41,8 +41,8 @@ export class UserProvider extends ChangeNotifier {
    * (whether a pay password is set among them).
    */
   async getLoginInfo(): Promise<boolean> {
-    const info = await platform.secure.read(LOGININFO);
-    const token = await platform.secure.read(TOKEN);
+    // both at once: the splash waits for them
+    const [info, token] = await Promise.all([platform.secure.read(LOGININFO), platform.secure.read(TOKEN)]);
     if (info === null || token === null) return false;
     const json = decodeJson(info);
     if (!isJsonObject(json)) throw new Error('the stored login is not a user record');

@@ -49,6 +49,26 @@ describe('MyListView (utility)', () => {
     expect(screen.queryByText('我是有底线的')).toBeNull();
   });
 
+  it('keeps a long list in its order, its rows in layers of 32 that lay out as the list does', () => {
+    const { container } = render(
+      <UtilityListView itemCount={70} itemBuilder={row} divider={divider} padding="10px 0" shrinkWrap />,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    expect([...list.children].map((layer) => layer.querySelectorAll('[data-testid=row]').length)).toEqual([
+      32, 32, 6,
+    ]);
+    expect(list.children[0]).toHaveStyle({ display: 'flex', flexDirection: 'column' });
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(
+      Array.from({ length: 70 }, (_, i) => `row ${i}`),
+    );
+    // a divider after every row but the last, across the layers too
+    expect(order(container).filter((x) => x === 'divider')).toHaveLength(69);
+    expect(list.children[0].lastElementChild).toHaveAttribute('data-testid', 'divider');
+    // a short list stays one
+    const { container: short } = render(<UtilityListView itemCount={32} itemBuilder={row} shrinkWrap />);
+    expect(short.firstElementChild?.children).toHaveLength(32);
+  });
+
   it('has no dividers in the builder layout', () => {
     render(<UtilityListView itemCount={3} itemBuilder={row} divider={divider} listViewType="Builder" />);
     expect(screen.queryAllByTestId('divider')).toHaveLength(0);
