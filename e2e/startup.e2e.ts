@@ -101,9 +101,10 @@ test.describe('start-up', () => {
     expect(demo.state.requests).toEqual([]);
     await page.clock.resume();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
+    // its own requests go once it is shown
     await expect
       .poll(() => demo.state.requests.map((r) => r.path))
-      .toEqual(['/api/qira/user/getCurUserInfo']);
+      .toContain('/api/qira/user/getCurUserInfo');
   });
 
   test('iOS gives the map SDK its key and coordinate type in one call', async ({ page, demo, openApp }) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 type Env = Record<string, string | undefined>;
@@ -15,14 +16,15 @@ function source(setting: string | undefined): string | null {
  * base or form target. Pictures may come from any web host: the object-storage, image, placeholder and
  * tile hosts, and whatever host a record's absolute picture URL names (the image URL rule keeps those
  * as they are), besides the `blob:` and `data:` pictures the app makes. Framing is refused by the header
- * (a meta tag cannot carry it).
+ * (a meta tag cannot carry it). The page's own inline style sheets (the launch screen's, painted before any
+ * script) are admitted by their hashes, and no other.
  */
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, styleHashes: readonly string[] = []): string {
   const api = source(env.VITE_API_BASE_URL);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     "img-src 'self' blob: data: https: http:",
     `connect-src 'self'${api ? ` ${api}` : ''}`,
     "worker-src 'self'",
@@ -32,21 +34,37 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ');
 }
 
-/** Writes the policy of the build's settings into its pages, as the first tag of the head. */
+/** The hashes (`sha256-…`) of the page's inline style sheets, as the browser takes them. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    (m) => `sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}`,
+  );
+}
+
+/**
+ * Writes the policy of the build's settings into its pages, as the first tag of the head. It runs after
+ * the other plugins' changes to the page, so the hashes are those of the styles as they are sent.
+ */
 export function contentSecurityPolicyMeta(): Plugin {
-  let policy = '';
+  let env: Env = {};
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      env = config.env;
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(env, inlineStyleHashes(html)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }

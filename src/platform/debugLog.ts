@@ -5,8 +5,7 @@ export const debugConsole = { enabled: false };
 
 /** Writes one debug line; objects are written with their secrets masked. */
 export function debugPrint(...parts: unknown[]): void {
-  // a production build has no debug console, so none of this code goes into its first load
-  if (import.meta.env.PROD || !debugConsole.enabled) return;
+  if (!debugConsole.enabled) return;
   const line = parts
     .map((p) => {
       if (typeof p === 'string') return p;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DataModel } from '../model/DataModel';
 import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
+// its own module: the views module brings the sheets, which a first page does without
+import { buildLoad } from './buildLoad';
 import { ShimmerWidget } from './ShimmerWidget';
-import { buildLoad } from './views';
 
 type Props<T> = {
   dataModel: DataModel<T>;

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { linear } from '../../platform/animation/curves';
 import { Route } from '../../platform/navigator/Route';
 import { navigatorKey } from '../util/navigatorKey';
-import { BallPulse } from './BallPulse';
 import { ChildRow, type ChildRowProps } from './ChildRow';
 import { Tc2Dialog, TcDialog } from './ConfirmDialog';
 import { type LoadingDialog, openLoadingDialog } from './LoadingDialog';
-import { MyText } from './MyText';
 
 export type { LoadingDialog } from './LoadingDialog';
 
@@ -65,18 +63,7 @@ export function buildShowDialog(): LoadingDialog {
   return openLoadingDialog();
 }
 
-/** The inline loading view: the pulse over "加载中". */
-export function buildLoad(): ReactNode {
-  return (
-    <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <BallPulse color="rgba(0, 0, 0, 0.26)" height={32} width={32} />
-        <MyText text="加载中" color="rgba(0, 0, 0, 0.38)" />
-      </div>
-    </div>
-  );
-}
-
+export { buildLoad } from './buildLoad';
 export { buildClassicHeader, buildCustomFooter } from './refreshViews';
 export { padd, size } from './screen';
 export { showPopup } from './showPopup';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ISLOGIN, LOGININFO, TOKEN } from '../../nimbo_utils/util/loginKeys';
 import { recordedCalls } from '../../platform/calls';
 import { launchScreenShownAt } from '../../platform/launchScreen/launchScreen';
 import { testPlatform } from '../../platform/testing';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
-import { ISLOGIN, LOGININFO, TOKEN } from '../provider/loginKeys';
 import { renderAppRoot } from '../testing';
 import { FlashPage } from './FlashPage';
 

@@ -3,7 +3,8 @@ import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
 import { DataModel } from '../../../nimbo_utils/model/DataModel';
 import { showToast } from '../../../nimbo_utils/util/showToast';
 import * as nimboUtils from '../../../nimbo_utils/util/utils';
-import * as views from '../../../nimbo_utils/widget/views';
+// the dialog's own module: the views module brings the sheets and their gestures into the first load
+import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
 import { debugPrint } from '../../../platform/debugLog';
 import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
 import type { LocationOptions, LocationResult, LocationService } from '../../../platform/location/types';
@@ -433,7 +434,7 @@ export class MyselfPageState extends ChangeNotifier {
   ): Promise<void> {
     unfocus();
     const search = ++this.searches;
-    const dialog = views.buildShowDialog();
+    const dialog = openLoadingDialog();
     const body = {
       bedroomNumber,
       distance,
