@@ -26,6 +26,8 @@ export default defineConfig({
     // public/assets holds the app's pictures; keep the built chunks apart from them
     assetsDir: 'static',
     target: 'es2022',
+    // every browser of that target preloads modules itself
+    modulePreload: { polyfill: false },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

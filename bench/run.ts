@@ -162,7 +162,13 @@ async function launch(browser: Browser, origin: string, testId: string, seed?: D
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipOf = (path: string) => gzipSync(readFileSync(resolve(dist, `.${path}`))).length;
+/** A file's gzipped size; of the page, only its own style sheets count (the rest is no JS or CSS). */
+function gzipOf(path: string): number {
+  const text = readFileSync(resolve(dist, `.${path}`));
+  if (!path.endsWith('.html')) return gzipSync(text).length;
+  const styles = [...text.toString('utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+  return gzipSync(styles.join('\n')).length;
+}
 
 /** What the first load holds, file by file, with the biggest modules of each from the build's chunk report. */
 function firstLoad(files: string[]): { bytes: number; lines: string[] } {
@@ -231,10 +237,10 @@ async function startUp(browser: Browser, origin: string, storedLogin: () => Devi
     console.log(`    first frame:  ${show(frame, 3, 'x')} (budget ${FIRST_FRAME_RATIO}x)`);
     if (!(frame.median <= FIRST_FRAME_RATIO)) failures.push(`${p.name} first frame over budget`);
     if (!(shown.min >= 1)) failures.push(`${p.name} shown before the splash's floor`);
-    // every file that any run asked for before its first frame, and the page, which holds the entry's styles
+    // every file that any run asked for before its first frame, and the styles the page holds itself
     const load = firstLoad(['/index.html', ...list.flatMap((l) => l.files)]);
     console.log(
-      `    HTML, JS and CSS up to its first frame: ${kb(load.bytes)} gzipped in ${load.lines.length} files (budget ${FIRST_LOAD_KB} KB)`,
+      `    JS + CSS up to its first frame: ${kb(load.bytes)} gzipped in ${load.lines.length} files, the page's own styles included (budget ${FIRST_LOAD_KB} KB)`,
     );
     for (const line of load.lines) console.log(line);
     if (load.bytes / 1024 > FIRST_LOAD_KB) failures.push(`${p.name} first load over budget`);

@@ -95,6 +95,9 @@ test('an unreadable stored login counts as none: the login page, and a login tha
   demo,
   openApp,
 }) => {
+  // the shell's user refresh answers late, so that its saving of the login never writes over a value
+  // spoiled before the reload
+  demo.failures.add({ path: '/api/qira/user/getCurUserInfo', delay: 5000 });
   await openApp(loggedInSeed(demo));
   await expect(page.getByTestId('MyselfPage')).toBeVisible();
   const kinds: Spoil[] = ['flip a bit of the token', 'move the user under the token', 'delete the key'];

@@ -1,9 +1,9 @@
 import type { PlatformOptions } from './compose';
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
-import { BrowserImageCache } from './imageCache/BrowserImageCache';
+import { LazyImageCache } from './imageCache/LazyImageCache';
 import { defaultImageCacheRules } from './imageCache/types';
-import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
+import { LazyImagePicker } from './imagePicker/LazyImagePicker';
 import { BrowserLauncher } from './launcher/BrowserLauncher';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocation } from './location/BrowserLocation';
@@ -32,11 +32,15 @@ export function composeBrowser({ toBd09, mapTiles, routeWebUrl }: PlatformOption
     launcher,
     wechat: new BrowserWeChat(),
     mapSdk: new BrowserMapSdk(),
-    imagePicker: new BrowserImagePicker(device, (text) => toast.show(text)),
+    imagePicker: new LazyImagePicker(() =>
+      import('./imagePicker/BrowserImagePicker').then(
+        (m) => new m.BrowserImagePicker(device, (text) => toast.show(text)),
+      ),
+    ),
     gallerySaver: new BrowserGallerySaver(),
     permissions: new BrowserPermissions(),
     location: new BrowserLocation(toBd09),
-    imageCache: new BrowserImageCache(defaultImageCacheRules),
+    imageCache: new LazyImageCache(defaultImageCacheRules),
     lockPlugin: new BrowserLockPlugin(),
     map: new MapViews(mapTiles),
     route: new BrowserRouteOpener(launcher, routeWebUrl),

@@ -1,18 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigator/RouteContext';
 import { Button } from './Button';
+import { centred } from './centred';
 import { MyText } from './MyText';
 
 const LINE = 'rgba(0, 0, 0, 0.063)';
 
-/** A dialog's content layer: whatever it holds sits in the middle of the screen. */
-export const centred: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+export { centred };
 
 /** The white card of the confirmation dialogs, centred, 40 from each side; the rest lets taps through. */
 function Card({ children }: { children: ReactNode }) {

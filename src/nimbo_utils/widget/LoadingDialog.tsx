@@ -3,7 +3,8 @@ import { Route, type RouteTransition } from '../../platform/navigator/Route';
 import { unfocus } from '../../platform/text/unfocus';
 import { navigatorKey } from '../util/navigatorKey';
 import { BallPulse } from './BallPulse';
-import { centred } from './ConfirmDialog';
+// not from the confirmation dialogs' module: the loading dialog comes with first pages, they do not
+import { centred } from './centred';
 
 /** What the caller holds while its request runs. */
 export type LoadingDialog = {

@@ -2,9 +2,9 @@ import { recordedCalls } from '../calls';
 import type { PlatformOptions } from '../compose';
 import { SimulatedDevice } from '../device/SimulatedDevice';
 import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
-import { BrowserImageCache } from '../imageCache/BrowserImageCache';
+import { LazyImageCache } from '../imageCache/LazyImageCache';
 import { defaultImageCacheRules } from '../imageCache/types';
-import { BrowserImagePicker } from '../imagePicker/BrowserImagePicker';
+import { LazyImagePicker } from '../imagePicker/LazyImagePicker';
 import { SimulatedImagePicker } from '../imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from '../launcher/SimulatedLauncher';
 import { SimulatedLifecycle } from '../lifecycle/SimulatedLifecycle';
@@ -82,7 +82,11 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
   if (seed.wechatInstalled !== undefined) wechat.installed = seed.wechatInstalled;
   wechat.failRegistration = seed.wechatRegistrationFails === true;
   const notify = (text: string) => toast.show(text);
-  const imagePicker = new SimulatedImagePicker(notify, new BrowserImagePicker(device, notify));
+  // unscripted picks open the browser's chooser, whose code loads at the first of them
+  const browserPicker = new LazyImagePicker(() =>
+    import('../imagePicker/BrowserImagePicker').then((m) => new m.BrowserImagePicker(device, notify)),
+  );
+  const imagePicker = new SimulatedImagePicker(notify, browserPicker);
   const gallerySaver = new SimulatedGallerySaver();
   const lockPlugin = new LazySimulatedLockPlugin(seed.lock);
   const permissions = new SimulatedPermissions();
@@ -96,7 +100,7 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
   if (seed.location?.fixes) location.fixes = seed.location.fixes;
   await applySeed(seed, prefs, secure);
   // the real disk cache: a phone has one too; a seed may make its limits small
-  const imageCache = new BrowserImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
+  const imageCache = new LazyImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
   const map = new MapViews(mapTiles);
   const route = new SimulatedRouteOpener();
   // the browser's camera too: a code held up to it is read for real

@@ -1,6 +1,4 @@
 import { recordCall } from '../calls';
-import { scaleDown } from './canvasImage';
-import { generatedImage } from './generatedImage';
 import { fitWithin } from './scale';
 import {
   type ImagePicker,
@@ -35,6 +33,10 @@ function decodeBase64(text: string): Uint8Array {
 }
 
 let shot = 0;
+
+/** A generated picture; the painting code loads with the first one. */
+const generated = (...args: Parameters<typeof import('./generatedImage').generatedImage>) =>
+  import('./generatedImage').then(({ generatedImage }) => generatedImage(...args));
 
 /**
  * The phone's pickers as tests script them: each pick takes the next scripted answer; with none
@@ -72,12 +74,13 @@ export class SimulatedImagePicker implements ImagePicker {
     let bytes: Uint8Array;
     if (image.base64 !== undefined) {
       const original = decodeBase64(image.base64);
+      const { scaleDown } = await import('./canvasImage');
       const scaled = await scaleDown(new Blob([original as BlobPart]), maxWidth, maxHeight, mimeType);
       bytes = scaled?.bytes ?? original;
     } else {
       const size = fitWithin(image.width ?? 1280, image.height ?? 960, maxWidth, maxHeight);
       const label = path.slice(path.lastIndexOf('/') + 1);
-      bytes = await generatedImage(size.width, size.height, mimeType, label, image.color);
+      bytes = await generated(size.width, size.height, mimeType, label, image.color);
     }
     return { path, mimeType, readAsBytes: async () => bytes };
   }
@@ -116,7 +119,7 @@ export class SimulatedImagePicker implements ImagePicker {
           bytes ??=
             image.base64 !== undefined
               ? Promise.resolve(decodeBase64(image.base64))
-              : generatedImage(width, height, 'image/jpeg', name, image.color);
+              : generated(width, height, 'image/jpeg', name, image.color);
           return bytes;
         },
       };

@@ -5,7 +5,7 @@ import { ISLOGIN, LOGININFO, TOKEN } from '../../nimbo_utils/util/loginKeys';
 import { recordedCalls } from '../../platform/calls';
 import { launchScreenShownAt } from '../../platform/launchScreen/launchScreen';
 import { testPlatform } from '../../platform/testing';
-import { loadHttpUtils } from '../config/net/loadHttpUtils';
+import { holdBackendUntil } from '../config/net/loadHttpUtils';
 import { renderAppRoot } from '../testing';
 import { FlashPage } from './FlashPage';
 
@@ -22,7 +22,7 @@ function Logged({ name }: { name: string }) {
 
 vi.mock('./App', () => ({ App: () => <Logged name="shell" /> }));
 vi.mock('../page/login/LoginPage', () => ({ LoginPage: () => <Logged name="login" /> }));
-vi.mock('../config/net/loadHttpUtils', () => ({ loadHttpUtils: vi.fn(async () => ({})) }));
+vi.mock('../config/net/loadHttpUtils', () => ({ holdBackendUntil: vi.fn() }));
 vi.mock('../../platform/launchScreen/launchScreen', async (original) => ({
   ...(await original<typeof import('../../platform/launchScreen/launchScreen')>()),
   launchScreenShownAt: vi.fn(),
@@ -45,7 +45,7 @@ async function start(late: number, stored: boolean, flag = stored) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(loadHttpUtils).mockClear();
+  vi.mocked(holdBackendUntil).mockClear();
   log.length = 0;
 });
 
@@ -89,13 +89,28 @@ describe('FlashPage', () => {
     expect(navigator.mounted.filter((r) => r.state === 'prepared')).toEqual([]);
   });
 
-  for (const stored of [true, false]) {
-    it(`${stored ? 'loads' : 'does not load'} the backend client during the splash ${stored ? 'with' : 'without'} a stored login`, async () => {
-      await start(0, stored);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(loadHttpUtils).toHaveBeenCalledTimes(stored ? 1 : 0);
+  it('holds the backend client until the first page is painted', async () => {
+    await start(0, true);
+    const [[held]] = vi.mocked(holdBackendUntil).mock.calls;
+    let released = false;
+    held.then(() => {
+      released = true;
     });
-  }
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('shell')).toBeVisible();
+    expect(released).toBe(false);
+    // the frame that shows it, and the end of that frame's rendering
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        done(undefined);
+      };
+      channel.port2.postMessage(0);
+    });
+    expect(released).toBe(true);
+  });
 
   it('sets up the SDKs after the first wait when consent was given, before the page shows', async () => {
     await testPlatform().prefs.setBool('isshowxieyi', true);

@@ -8,7 +8,7 @@ import {
 } from '../../platform/launchScreen/launchScreen';
 import { useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { platform } from '../../platform/platform';
-import { loadHttpUtils } from '../config/net/loadHttpUtils';
+import { holdBackendUntil } from '../config/net/loadHttpUtils';
 import { ISLOGIN, UserProvider } from '../provider/UserProvider';
 import { SDK } from '../sdk/SDK';
 import { type PreparedPage, preparePush } from '../util/utils';
@@ -22,8 +22,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 type Next = 'shell' | 'login';
 
 const buildNext: Record<Next, () => Promise<JSX.Element>> = {
-  // the shell's first act is the user refresh: the backend client loads with it
-  shell: () => Promise.all([import('./App'), loadHttpUtils()]).then(([{ App }]) => <App />),
+  shell: () => import('./App').then(({ App }) => <App />),
   login: () => import('../page/login/LoginPage').then(({ LoginPage }) => <LoginPage />),
 };
 
@@ -50,6 +49,13 @@ export function FlashPage() {
   // started in the commit, not after the next paint: the wait for the page that follows is short
   useLayoutEffect(() => {
     let live = true;
+    // the backend client loads once the first page is painted (or the splash is gone without one)
+    let painted!: () => void;
+    holdBackendUntil(
+      new Promise<void>((resolve) => {
+        painted = resolve;
+      }),
+    );
     // the page that follows, loaded and built out of sight while the splash waits; its effects (and so its
     // requests) are held back until it is shown
     const ahead = new Map<Next, Promise<PreparedPage | null>>();
@@ -88,6 +94,7 @@ export function FlashPage() {
       performance.mark('first-page');
       afterNextFrame(() => {
         performance.mark('first-page-frame');
+        painted();
         // the image disk cache opens once the first page is painted; until then pictures come from the network
         platform.imageCache.start();
       });
@@ -95,6 +102,7 @@ export function FlashPage() {
     return () => {
       live = false;
       dropAll();
+      painted();
     };
   }, [userProvider]);
 

@@ -8,7 +8,6 @@ import { platform } from '../../platform/platform';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
 import { decodeJson, isJsonObject, objectAt, textAt } from '../model/json';
 import { UserModel } from '../model/UserModel';
-import { fileUploadForm, postUpload } from '../util/upload';
 import * as utils from '../util/utils';
 import { pushLogin } from '../util/utils2';
 
@@ -73,6 +72,8 @@ export class UserProvider extends ChangeNotifier {
 
   /** Uploads a picked picture (the avatar) with `biz` "temp"; the stored file's URL. */
   async uploadFile(file: PickedFile): Promise<string> {
+    // the upload code comes when first used: the holder is in the first load, uploads are not
+    const { fileUploadForm, postUpload } = await import('../util/upload');
     return postUpload(await fileUploadForm(file));
   }
 

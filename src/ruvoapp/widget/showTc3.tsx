@@ -1,5 +1,5 @@
 import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { centred } from '../../nimbo_utils/widget/ConfirmDialog';
+import { centred } from '../../nimbo_utils/widget/centred';
 import { easeOut, linear } from '../../platform/animation/curves';
 import { Route } from '../../platform/navigator/Route';
 import { useRoute } from '../../platform/navigator/RouteContext';

@@ -18,7 +18,7 @@ import type {
 import { platform } from '../../../platform/platform';
 import { RefreshController } from '../../../platform/refresh/RefreshController';
 import { unfocus } from '../../../platform/text/unfocus';
-import { httpUtils } from '../../config/net/HttpUtils';
+import { loadHttpUtils } from '../../config/net/loadHttpUtils';
 import { settings } from '../../config/settings';
 import { UnreadableRecord } from '../../model/JsonRecord';
 import { isJsonObject, numberText } from '../../model/json';
@@ -451,7 +451,9 @@ export class MyselfPageState extends ChangeNotifier {
     let result: { answer: unknown } | { failure: unknown };
     try {
       result = {
-        answer: (await httpUtils.post(`${SEARCH_PATH}?pageSize=${PAGE_SIZE}&pageNo=${page}`, body)).data,
+        answer: (
+          await (await loadHttpUtils()).post(`${SEARCH_PATH}?pageSize=${PAGE_SIZE}&pageNo=${page}`, body)
+        ).data,
       };
     } catch (e) {
       result = { failure: e };
