@@ -17,7 +17,11 @@ const noSubscription = () => () => {};
 export function useRouteActive(): boolean {
   const route = useRoute();
   const navigator = route.navigator;
-  return useSyncExternalStore(navigator ? navigator.subscribe : noSubscription, () => route.isActive);
+  // a route prepared ahead is not on the stack yet, but not closing either
+  return useSyncExternalStore(
+    navigator ? navigator.subscribe : noSubscription,
+    () => route.isActive || route.state === 'prepared',
+  );
 }
 
 /**
