@@ -1,6 +1,5 @@
 import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
 import { UserProvider } from '../provider/UserProvider';
-import { assetUploadForm, fileUploadForm, postUpload } from './upload';
 import * as utils from './utils';
 
 /** The phrases by which the backend says the login is over. */
@@ -39,10 +38,13 @@ export async function toLoginPage(): Promise<void> {
 
 /** Uploads a camera picture with `biz` "temp"; the stored file's URL. */
 export async function uploadFile5(file: PickedFile): Promise<string> {
+  // the upload code comes when first used: this module is in the first load, uploads are not
+  const { fileUploadForm, postUpload } = await import('./upload');
   return postUpload(await fileUploadForm(file));
 }
 
 /** Uploads a gallery picture as JPEG under its own name; the stored file's URL. */
 export async function uploadFileass5(asset: PickedAsset): Promise<string> {
+  const { assetUploadForm, postUpload } = await import('./upload');
   return postUpload(await assetUploadForm(asset));
 }
