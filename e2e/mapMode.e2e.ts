@@ -47,14 +47,27 @@ test.describe('map mode', () => {
     openApp,
   }) => {
     await page.clock.install();
+    // the moment the page comes on screen, on the page's clock: the splash ends when its timers do,
+    // which need not fall on a step of this test
+    await page.addInitScript(() => {
+      const w = window as Window & { __finderShownAt?: number };
+      new MutationObserver(() => {
+        const finder = document.querySelector('[data-testid=MyselfPage]');
+        if (w.__finderShownAt === undefined && finder?.checkVisibility({ visibilityProperty: true }))
+          w.__finderShownAt = Date.now();
+      }).observe(document, { subtree: true, attributes: true, childList: true });
+    });
     await openApp(loggedInSeed(demo));
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // the clock stands from here: the map's wait starts when the page does
     const finder = page.getByTestId('MyselfPage');
     while (!(await finder.isVisible())) await page.clock.runFor(100);
     await expect(page.getByText('正在初始化地图...')).toBeVisible();
+    const shownFor = await page.evaluate(
+      () => Date.now() - ((window as Window & { __finderShownAt?: number }).__finderShownAt ?? Date.now()),
+    );
     // the fix comes meanwhile
-    await page.clock.runFor(MAP_WAIT - 1);
+    await page.clock.runFor(MAP_WAIT - 1 - shownFor);
     expect(await page.evaluate(() => window.__device?.map.shown)).toBe(false);
     await expect(page.getByText('地图找房')).toHaveCount(0);
     await page.clock.runFor(1);

@@ -72,7 +72,8 @@ test.describe('start-up', () => {
       await page.addInitScript((id) => {
         const look = () => {
           const el = document.querySelector(`[data-testid=${id}]`);
-          if (el?.checkVisibility({ checkOpacity: true })) performance.mark('seen');
+          if (el?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+            performance.mark('seen');
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
