@@ -1,12 +1,16 @@
 import type { Context, Hono } from 'hono';
-import { requireUser } from '../auth';
+import { requireUser, sameUser } from '../auth';
 import { type JsonBody, readBody, textField } from '../body';
 import { fail, ok } from '../envelope';
 import { buildingById, roomById } from '../seed/buildings';
-import { seedId } from '../seed/ids';
-import type { SeedApply, SeedContract } from '../seed/tenancy';
+import { nextId, seedId } from '../seed/ids';
+import { myRooms, type SeedApply, type SeedContract } from '../seed/tenancy';
 import type { DemoState, DemoUser } from '../state';
 import { pageArgs, pageOf, wire } from '../wire';
+
+/** A visit time as the app writes it, seconds optional. */
+const VISIT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+const REMARK_MAX = 100;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -111,6 +115,50 @@ export function applyRoutes(app: Hono, state: DemoState): void {
     if (!apply) return fail(c, '申请不存在或已取消');
     state.lists.applies = state.lists.applies.filter((a) => a !== apply);
     return ok(c, null, '取消成功');
+  });
+
+  // a new request (no id) or an edit of one of the user's own; the room must be one the user rents
+  app.post('/api/qira/apply/saveRepairApply', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const extension = body.extension;
+    if (typeof extension !== 'object' || extension === null || Array.isArray(extension)) {
+      return fail(c, '参数错误');
+    }
+    const ext = extension as Record<string, unknown>;
+    const roomId = textField(body, 'roomId');
+    if (!myRooms(state.lists.contracts, user.id).some((r) => r.id === roomId)) return fail(c, '房源不存在');
+    const type = ext.type;
+    if (type !== 1 && type !== 2 && type !== 3) return fail(c, '维修项目错误');
+    const appointmentTime = textField(ext, 'appointmentTime');
+    if (!VISIT_TIME.test(appointmentTime)) return fail(c, '预约上门时间格式错误');
+    if (!sameUser(user, textField(ext, 'userId'))) return fail(c, '用户信息不匹配');
+    const remark = ext.remark ?? '';
+    if (typeof remark !== 'string' || [...remark].length > REMARK_MAX) return fail(c, '问题描述格式错误');
+    // each photo a stored picture's address, or absent
+    const photos = [ext.imgOne, ext.imgTwo, ext.imgThree];
+    if (photos.some((p) => p !== null && p !== undefined && typeof p !== 'string')) {
+      return fail(c, '图片格式错误');
+    }
+    const images = photos.filter((p): p is string => typeof p === 'string' && p !== '');
+    const fields = { roomId, type, appointmentTime, remark, images };
+    if ('id' in body) {
+      const id = textField(body, 'id');
+      const mine = state.lists.repairs.find((r) => r.id === id && r.userId === user.id);
+      if (!mine) return fail(c, '报修记录不存在');
+      Object.assign(mine, fields);
+    } else {
+      // the newest request comes first in the list
+      state.lists.repairs.unshift({
+        id: nextId('repair', state.lists.repairs),
+        userId: user.id,
+        status: 1,
+        ...fields,
+      });
+    }
+    return ok(c);
   });
 
   app.get('/api/qira/apply/repairApplyList', (c) => {

@@ -29,3 +29,14 @@ const families = {
 export function seedId(family: keyof typeof families, n: number): string {
   return String(1780000000000000000n + BigInt(families[family]) * 10_000_000n + BigInt(n));
 }
+
+/** The next id of a family after those already taken, for records the demo creates. */
+export function nextId(family: keyof typeof families, taken: readonly { id: string }[]): string {
+  const base = BigInt(seedId(family, 0));
+  let n = 0n;
+  for (const { id } of taken) {
+    const k = BigInt(id) - base;
+    if (k > n && k < 10_000_000n) n = k;
+  }
+  return seedId(family, Number(n) + 1);
+}

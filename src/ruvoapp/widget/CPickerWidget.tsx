@@ -16,8 +16,10 @@ import { ITEM_EXTENT, type Settle, settleAt, WheelScroll } from './WheelScroll';
 
 type Props = {
   items: ReactNode[];
-  /** The index of the row nearest the centre, each time it changes; never the first row at the start. */
+  /** The index of the row nearest the centre, each time it changes; never the row it starts on. */
   onSelectedItemChanged?: (index: number) => void;
+  /** The row centred at the start (the first by default). */
+  initialItem?: number;
 };
 
 const DIAMETER_RATIO = 1.07;
@@ -46,13 +48,17 @@ const overlay: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 
  * The wheel picker: rows 56 apart on a drum that turns under the finger and always comes to rest
  * with one row centred in the band.
  */
-export function CPickerWidget({ items, onSelectedItemChanged }: Props) {
+export function CPickerWidget({ items, onSelectedItemChanged, initialItem = 0 }: Props) {
   const root = useRef<HTMLDivElement>(null);
   const rows = useRef<(HTMLDivElement | null)[]>([]);
-  const [wheel] = useState(() => new WheelScroll(items.length));
+  const [wheel] = useState(() => {
+    const w = new WheelScroll(items.length);
+    w.jumpTo(initialItem);
+    return w;
+  });
   const [tracker] = useState(() => new VelocityTracker());
   const height = useRef(0);
-  const reported = useRef(0);
+  const reported = useRef(wheel.index);
   const clicked = useRef<number | null>(null);
   const stopRun = useRef<(() => void) | null>(null);
   const onChanged = useRef(onSelectedItemChanged);
@@ -190,7 +196,7 @@ export function CPickerWidget({ items, onSelectedItemChanged }: Props) {
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={Math.max(0, items.length - 1)}
-      aria-valuenow={0}
+      aria-valuenow={wheel.index}
       onKeyDown={onKeyDown}
       {...handlers}
       onPointerDown={(e) => {

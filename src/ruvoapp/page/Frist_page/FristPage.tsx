@@ -45,6 +45,12 @@ async function openLeaseSureList() {
   utils.push(<LeaseSureList />);
 }
 
+/** The repair list loads when first opened. */
+async function openBaoXiuList() {
+  const { BaoXiuList } = await import('../FristPackage/BaoXiu/BaoXiuList');
+  utils.push(<BaoXiuList />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -73,6 +79,7 @@ export function FristPage() {
         {entry('聊天消息', () => void openTalkList())}
         {entry('我的租约', () => openLeaseManage())}
         {entry('我的消息', () => openLeaseSureList())}
+        {entry('报修服务', () => openBaoXiuList())}
       </div>
     </div>
   );

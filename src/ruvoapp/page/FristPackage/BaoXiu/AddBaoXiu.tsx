@@ -1,0 +1,236 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { BAD_ANSWER_TEXT } from '../../../../nimbo_utils/config/net/failureText';
+import { showToast } from '../../../../nimbo_utils/util/showToast';
+import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { MyText } from '../../../../nimbo_utils/widget/MyText';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
+import * as nimboViews from '../../../../nimbo_utils/widget/views';
+import { useHolder } from '../../../../platform/holders/HolderScope';
+import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { TextEditingController } from '../../../../platform/text/TextEditingController';
+import { unfocus } from '../../../../platform/text/unfocus';
+import type { BaoXiuListModel } from '../../../model/BaoXiuListModel';
+import { UnreadableRecord } from '../../../model/JsonRecord';
+import { MyRoomsListModel } from '../../../model/MyRoomsListModel';
+import { isPlaceholder } from '../../../provider/listForms';
+import { UserProvider } from '../../../provider/UserProvider';
+import { latestPick, pickText } from '../../../util/latestPick';
+import { getMyRooms, type RepairApplyBody, saveRepairApply } from '../../../util/repairApi';
+import { pushLogin } from '../../../util/utils2';
+import { showDateTimePicker } from '../../../widget/showDatePicker';
+import { UpImageWidget3 } from '../../../widget/UpImageWidget3';
+import * as views from '../../../widget/views';
+import { REPAIR_TYPES, repairTypeLabel, roomText } from './repairTexts';
+
+/** The page rebuilds this long after the photo row reported its list. */
+const PHOTO_REBUILD_MS = 100;
+
+type Props = {
+  /** 1 a new request, 2 an edit of `record`. */
+  mode: number;
+  record?: BaoXiuListModel;
+};
+
+/** What an edit starts from: the record's room, type, time, description and photos. */
+function prefill(mode: number, record: BaoXiuListModel | undefined) {
+  if (mode !== 2 || !record) {
+    return { room: null, type: 0, time: null, remark: '', photos: [] as string[] };
+  }
+  const room = new MyRoomsListModel();
+  room.id = record.roomId;
+  room.roomNo = record.roomNo;
+  room.buildingName = record.buildingName;
+  const ext = record.extension;
+  const photos = [ext?.imgOne, ext?.imgTwo, ext?.imgThree].filter((u): u is string => !!u);
+  return {
+    room,
+    type: ext?.type ?? 0,
+    time: ext?.appointmentTime ?? null,
+    remark: ext?.remark ?? '',
+    photos,
+  };
+}
+
+/** The rooms of an answer; a null result counts as none, anything but a list of objects is unreadable. */
+function readRooms(answer: unknown): MyRoomsListModel[] {
+  if (answer === null || answer === undefined || isPlaceholder(answer)) return [];
+  if (!Array.isArray(answer)) throw new UnreadableRecord('MyRoomsListModel');
+  return MyRoomsListModel.listFromJson(answer);
+}
+
+/** "报修信息": files a repair request for one of the user's rooms, or edits one. */
+export function AddBaoXiu({ mode, record }: Props) {
+  const route = useRoute();
+  const userProvider = useHolder(UserProvider);
+  const [start] = useState(() => prefill(mode, record));
+  const [room, setRoom] = useState<MyRoomsListModel | null>(start.room);
+  const [type, setType] = useState<number>(start.type);
+  const [time, setTime] = useState<string | null>(start.time);
+  const [remark] = useState(() => new TextEditingController(start.remark));
+  // loaded once a load brings rooms; an empty answer loads again on the next tap
+  const rooms = useRef<MyRoomsListModel[]>([]);
+  const photos = useRef<string[]>(start.photos);
+  const [, rebuild] = useState(0);
+  const rebuildTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (rebuildTimer.current) clearTimeout(rebuildTimer.current);
+    },
+    [],
+  );
+
+  const openRoomPicker = () => views.showSelecto3((picked) => setRoom(picked), rooms.current);
+
+  const queryDictItemsByCode = async () => {
+    unfocus();
+    const dialog = nimboViews.buildShowDialog();
+    let loaded: MyRoomsListModel[];
+    try {
+      loaded = readRooms(await getMyRooms());
+    } catch (e) {
+      dialog.close();
+      if (e instanceof UnreadableRecord) showToast(BAD_ANSWER_TEXT);
+      else nimbo.error(e, (text) => showToast(text));
+      return;
+    }
+    rooms.current = loaded;
+    dialog.close();
+    if (loaded.length > 0) openRoomPicker();
+  };
+
+  const chooseRoom = () => {
+    if (rooms.current.length > 0) openRoomPicker();
+    else void queryDictItemsByCode();
+  };
+
+  const chooseType = () => views.showSelecto7((_, index) => setType(index + 1), REPAIR_TYPES);
+
+  const chooseTime = async () => {
+    unfocus();
+    const now = dayjs();
+    const moment = await showDateTimePicker({ minTime: now.toDate(), maxTime: latestPick(now).toDate() });
+    if (moment) setTime(pickText(dayjs(moment)));
+  };
+
+  const qiuZuCommit = async () => {
+    unfocus();
+    const roomId = room?.id;
+    if (!roomId) return showToast('请选择房源');
+    if (repairTypeLabel(type) === undefined) return showToast('请输入维修项目');
+    if (!time) return showToast('请选择上门维修时间');
+    const user = userProvider.userModel;
+    const [imgOne = null, imgTwo = null, imgThree = null] = photos.current;
+    const body: RepairApplyBody = {
+      extension: {
+        appointmentTime: time,
+        contractEndDate: null,
+        contractStartDate: null,
+        imgOne,
+        imgThree,
+        imgTwo,
+        remark: remark.text,
+        type,
+        userId: user?.id ?? null,
+        userName: user?.nickName ?? null,
+        userPhone: user?.mobile ?? null,
+      },
+      ...(mode === 1 ? {} : { id: record?.id ?? null }),
+      roomId,
+    };
+    const dialog = nimboViews.buildShowDialog();
+    try {
+      await saveRepairApply(body);
+    } catch (e) {
+      nimbo.error(e, (text) => {
+        showToast(text);
+        void pushLogin(text);
+      });
+      dialog.close();
+      return;
+    }
+    showToast(mode === 1 ? '提交成功' : '修改成功');
+    dialog.close();
+    route.close('1');
+  };
+
+  const action = (
+    <button
+      key="submit"
+      type="button"
+      onClick={() => void qiuZuCommit()}
+      style={{ alignSelf: 'stretch', padding: '0 15px', display: 'flex', alignItems: 'center' }}
+    >
+      <MyText text={mode === 1 ? '保存' : '修改'} color="#333333" size={15} />
+    </button>
+  );
+
+  const typeText = repairTypeLabel(type);
+  return (
+    <ScaffoldWidget
+      testId="AddBaoXiu"
+      backgroundColor="#FFFFFF"
+      header={nimbo.buildAppBar('报修信息', () => route.close(), { actions: [action] })}
+      body={
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+          {nimbo.divider15t15}
+          {nimboViews.buildChildWidget({
+            title: '房源',
+            isSelect: true,
+            rightText: room ? roomText(room) : '请选择房源',
+            onPress: chooseRoom,
+          })}
+          {nimbo.divider15t15}
+          {nimboViews.buildChildWidget({
+            title: '维修项目',
+            isSelect: true,
+            rightText: typeText ?? '请选择维修项目',
+            onPress: chooseType,
+          })}
+          {nimbo.divider15t15}
+          {nimboViews.buildChildWidget({
+            title: '预约上门时间',
+            isSelect: true,
+            rightText: time ?? '请选择上门维修时间',
+            onPress: () => void chooseTime(),
+          })}
+          {nimbo.divider15t15}
+          <div style={{ padding: '15px 15px 0' }}>
+            <div
+              data-testid="remark-box"
+              style={{
+                border: '1px solid #E5E5E5',
+                borderRadius: 6,
+                padding: '4px 0 8px',
+                background: '#FFFFFF',
+              }}
+            >
+              {nimboViews.buildChildWidget({
+                con: remark,
+                hint: '请输入问题描述',
+                maxLines: 6,
+                maxlength: 100,
+                isBeiZhu: true,
+                height: 150,
+                keyboardType: 'text',
+              })}
+            </div>
+          </div>
+          <div style={{ padding: '0 15px' }}>
+            <UpImageWidget3
+              title="上传图片"
+              max={3}
+              images={start.photos}
+              onChanged={(urls) => {
+                photos.current = [...urls];
+                if (rebuildTimer.current) clearTimeout(rebuildTimer.current);
+                rebuildTimer.current = setTimeout(() => rebuild((n) => n + 1), PHOTO_REBUILD_MS);
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
