@@ -29,4 +29,23 @@ describe('the content security policy', () => {
     expect(directives(policy)['connect-src']).toBe(sources);
     expect(policy).not.toContain("'unsafe-eval'");
   });
+
+  it.each([
+    [
+      'beside the backend',
+      'https://api.example.com',
+      'https://geo.example.com/v1',
+      "'self' https://api.example.com https://geo.example.com",
+    ],
+    [
+      'on the backend host',
+      'https://api.example.com',
+      'https://api.example.com/geocoder',
+      "'self' https://api.example.com",
+    ],
+    ['not set', '', '', "'self'"],
+  ])('lets the geocoding service answer %s', (_, api, geocoder, sources) => {
+    const policy = contentSecurityPolicy({ VITE_API_BASE_URL: api, VITE_GEOCODER_URL: geocoder });
+    expect(directives(policy)['connect-src']).toBe(sources);
+  });
 });

@@ -21,12 +21,14 @@ function source(setting: string | undefined): string | null {
  */
 export function contentSecurityPolicy(env: Env, styleHashes: readonly string[] = []): string {
   const api = source(env.VITE_API_BASE_URL);
+  const geocoder = source(env.VITE_GEOCODER_URL);
+  const requests = ["'self'", api, geocoder].filter((s, i, all) => s && all.indexOf(s) === i);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     "img-src 'self' blob: data: https: http:",
-    `connect-src 'self'${api ? ` ${api}` : ''}`,
+    `connect-src ${requests.join(' ')}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -9,6 +9,7 @@ import { buildingSearchRoutes } from './api/buildingSearch';
 import { chartRoutes } from './api/chart';
 import { contractRoutes } from './api/contract';
 import { dictRoutes } from './api/dict';
+import { geocoderRoutes } from './api/geocoder';
 import { imageRoutes } from './api/images';
 import { lockRoutes } from './api/lock';
 import { memberRoutes } from './api/member';
@@ -120,6 +121,8 @@ export function createDemoApp({
   roomRoutes(app, state);
   settleAccountRoutes(app, state);
   tradeRoutes(app, state);
+  // the map searches of the demo phone
+  geocoderRoutes(app);
 
   app.all('/api/*', (c) =>
     c.json(

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_DATUM?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_MAP_ROUTE_WEB_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_MINI_PROGRAM_ID?: string;

@@ -7,6 +7,8 @@ export type PlatformSettings = {
   mapTiles: MapTiles | null;
   /** The web route address template; empty: a route has no web fallback. */
   routeWebUrl: string;
+  /** The geocoding service's address; empty: a browser build finds no places. */
+  geocoderUrl: string;
 };
 
 /** What the app hands the layers: its settings and the datum conversion of the browser's positions. */

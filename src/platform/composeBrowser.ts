@@ -1,6 +1,8 @@
 import type { PlatformOptions } from './compose';
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserGallerySaver } from './gallerySaver/BrowserGallerySaver';
+import { BrowserGeocoder } from './geocoder/BrowserGeocoder';
+import { httpGeocoderSource } from './geocoder/geocodingService';
 import { LazyImageCache } from './imageCache/LazyImageCache';
 import { defaultImageCacheRules } from './imageCache/types';
 import { LazyImagePicker } from './imagePicker/LazyImagePicker';
@@ -19,9 +21,13 @@ import { WebCryptoStorage } from './secure/WebCryptoStorage';
 import { ToastStore } from './toast/ToastStore';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
 
-/** The layers of a plain browser build; `toBd09` turns the browser's positions into the map's datum. */
-export function composeBrowser({ toBd09, mapTiles, routeWebUrl }: PlatformOptions): void {
+/**
+ * The layers of a plain browser build; `toBd09` turns the browser's positions into the map's datum, the
+ * geocoding service at `geocoderUrl` names places (none when it is empty).
+ */
+export function composeBrowser({ toBd09, mapTiles, routeWebUrl, geocoderUrl }: PlatformOptions): void {
   const device = new BrowserDevice('android');
+  const geocoder = new BrowserGeocoder(geocoderUrl ? httpGeocoderSource(geocoderUrl) : null);
   const toast = new ToastStore();
   const launcher = new BrowserLauncher();
   installPlatform({
@@ -39,7 +45,8 @@ export function composeBrowser({ toBd09, mapTiles, routeWebUrl }: PlatformOption
     ),
     gallerySaver: new BrowserGallerySaver(),
     permissions: new BrowserPermissions(),
-    location: new BrowserLocation(toBd09),
+    location: new BrowserLocation(toBd09, geocoder),
+    geocoder,
     imageCache: new LazyImageCache(defaultImageCacheRules),
     lockPlugin: new BrowserLockPlugin(),
     map: new MapViews(mapTiles),

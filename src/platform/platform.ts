@@ -1,5 +1,6 @@
 import type { Device } from './device/types';
 import type { GallerySaver } from './gallerySaver/types';
+import type { Geocoder } from './geocoder/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Launcher } from './launcher/types';
@@ -28,6 +29,7 @@ export type PlatformLayers = {
   gallerySaver: GallerySaver;
   permissions: Permissions;
   location: Location;
+  geocoder: Geocoder;
   imageCache: ImageCache;
   lockPlugin: LockPlugin;
   map: MapLayer;

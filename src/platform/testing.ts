@@ -1,6 +1,8 @@
 import { clearRecordedCalls } from './calls';
 import { SimulatedDevice } from './device/SimulatedDevice';
 import { SimulatedGallerySaver } from './gallerySaver/SimulatedGallerySaver';
+import type { GeocoderSource } from './geocoder/geocodingService';
+import { SimulatedGeocoder } from './geocoder/SimulatedGeocoder';
 import { MemoryImageCache } from './imageCache/MemoryImageCache';
 import { SimulatedImagePicker } from './imagePicker/SimulatedImagePicker';
 import { SimulatedLauncher } from './launcher/SimulatedLauncher';
@@ -28,12 +30,19 @@ export type TestPlatform = PlatformLayers & {
   gallerySaver: SimulatedGallerySaver;
   permissions: SimulatedPermissions;
   location: SimulatedLocation;
+  geocoder: SimulatedGeocoder;
   imageCache: MemoryImageCache;
   lockPlugin: SimulatedLockPlugin;
   map: MapViews;
   route: SimulatedRouteOpener;
   scanner: SimulatedQrScanner;
   lifecycle: SimulatedLifecycle;
+};
+
+/** Unit tests find no places unless a test hands the geocoder a source of its own. */
+const noPlaces: GeocoderSource = {
+  reverse: async () => ({ error: 'noError', result: { poiList: [] } }),
+  search: async () => ({ error: 'noError', result: { poiList: [] } }),
 };
 
 /** Fresh in-memory layers for a unit test; the calls list starts empty. */
@@ -59,6 +68,7 @@ export function installTestPlatform(): TestPlatform {
     gallerySaver: new SimulatedGallerySaver(),
     permissions,
     location: new SimulatedLocation(() => permissions.current('location') === 'granted'),
+    geocoder: new SimulatedGeocoder(noPlaces),
     imageCache: new MemoryImageCache(),
     lockPlugin: new SimulatedLockPlugin(),
     map: new MapViews(null),

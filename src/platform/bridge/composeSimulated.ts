@@ -2,6 +2,8 @@ import { recordedCalls } from '../calls';
 import type { PlatformOptions } from '../compose';
 import { SimulatedDevice } from '../device/SimulatedDevice';
 import { SimulatedGallerySaver } from '../gallerySaver/SimulatedGallerySaver';
+import { httpGeocoderSource } from '../geocoder/geocodingService';
+import { SimulatedGeocoder } from '../geocoder/SimulatedGeocoder';
 import { LazyImageCache } from '../imageCache/LazyImageCache';
 import { defaultImageCacheRules } from '../imageCache/types';
 import { LazyImagePicker } from '../imagePicker/LazyImagePicker';
@@ -98,6 +100,9 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
   }
   const location = new SimulatedLocation(() => permissions.current('location') === 'granted');
   if (seed.location?.fixes) location.fixes = seed.location.fixes;
+  // the demo backend serving this build answers the searches from its places
+  const geocoder = new SimulatedGeocoder(httpGeocoderSource(`${window.location.origin}/geocoder`));
+  if (seed.geocoder?.delay !== undefined) geocoder.delay = seed.geocoder.delay;
   await applySeed(seed, prefs, secure);
   // the real disk cache: a phone has one too; a seed may make its limits small
   const imageCache = new LazyImageCache({ ...defaultImageCacheRules, ...seed.imageCache });
@@ -122,6 +127,7 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
     gallerySaver,
     permissions,
     location,
+    geocoder,
     imageCache,
     lockPlugin,
     map,
@@ -197,6 +203,15 @@ export async function composeSimulated({ mapTiles }: PlatformOptions): Promise<v
       },
       get running() {
         return location.running;
+      },
+    },
+    geocoder: {
+      next: (script) => geocoder.next(script),
+      get pending() {
+        return geocoder.pending;
+      },
+      setDelay: (ms) => {
+        geocoder.delay = ms;
       },
     },
     imageCache: {

@@ -1,5 +1,6 @@
 import type { DeviceCall } from '../calls';
 import type { DevicePlatform, SystemUiStyle } from '../device/types';
+import type { GeocoderScript } from '../geocoder/SimulatedGeocoder';
 import type { ImageCacheEntry, ImageCacheRules } from '../imageCache/types';
 import type { SimulatedPick } from '../imagePicker/SimulatedImagePicker';
 import type { AppLifecycleState } from '../lifecycle/types';
@@ -27,6 +28,8 @@ export type DeviceSeed = {
   permissionAnswers?: Partial<Record<PermissionKind, PermissionStatus | PermissionStatus[]>>;
   /** What the location SDK delivers after each start; one fix in Changsha by default. */
   location?: { fixes?: SimulatedFix[] };
+  /** How long the map searches take to answer, in ms (100 by default). */
+  geocoder?: { delay?: number };
   /** Limits of the image disk cache (30 days, 200 pictures, a 30 s download time-out by default). */
   imageCache?: Partial<ImageCacheRules>;
   /** The phone's Bluetooth and the door locks in reach (the demo's locks, Bluetooth on, by default). */
@@ -64,6 +67,11 @@ export type DeviceBridge = {
   };
   /** `setFixes`: what every later start of a location service delivers; `running`: services running now. */
   location: { setFixes(fixes: SimulatedFix[]): void; readonly running: number };
+  /**
+   * The map searches (reverse geocoding, keyword search): `next` scripts the next search's delay, error
+   * code or refusal to start (a queue); `setDelay` the delay of unscripted ones.
+   */
+  geocoder: { next(script: GeocoderScript): void; readonly pending: number; setDelay(ms: number): void };
   /** The image disk cache: ready once its index is open; its entries, most recently used first. */
   imageCache: { readonly ready: boolean; entries(): Promise<ImageCacheEntry[]>; clear(): Promise<void> };
   /**

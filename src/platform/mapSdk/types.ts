@@ -17,4 +17,6 @@ export type PoiInfo = {
   city?: string;
   area?: string;
   pt?: Coordinate;
+  /** Metres from the point searched around. */
+  distance?: number;
 };

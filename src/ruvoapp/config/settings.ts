@@ -73,6 +73,11 @@ export const settings = {
   get mapRouteWebUrl() {
     return text(env.VITE_MAP_ROUTE_WEB_URL);
   },
+  /** The geocoding service of a browser build (reverse geocoding, place search); empty: none. */
+  get geocoderUrl() {
+    const url = text(env.VITE_GEOCODER_URL).replace(/\/+$/, '');
+    return /^https?:\/\//i.test(url) ? url : '';
+  },
   get wechatAppId() {
     return text(env.VITE_WECHAT_APP_ID);
   },
@@ -93,5 +98,6 @@ export function platformSettings(): PlatformSettings {
   return {
     mapTiles: url ? { url, datum: settings.mapTileDatum, attribution: settings.mapTileAttribution } : null,
     routeWebUrl: settings.mapRouteWebUrl,
+    geocoderUrl: settings.geocoderUrl,
   };
 }
