@@ -341,8 +341,9 @@ export type SeedRentalRequest = {
   maxRent: number;
   checkinTime: string;
   bedroomNumber: number;
-  hallNumber: number;
-  toiletNumber: number;
+  /** Null for a layout of rooms alone. */
+  hallNumber: number | null;
+  toiletNumber: number | null;
   facilities: string;
   remark: string;
   status: number;

@@ -51,6 +51,12 @@ async function openBaoXiuList() {
   utils.push(<BaoXiuList />);
 }
 
+/** The rental request list loads when first opened. */
+async function openPostInquiryList() {
+  const { PostInquiryList } = await import('../FristPackage/PostInquiry/PostInquiryList');
+  utils.push(<PostInquiryList />);
+}
+
 /** Tab 1, "我的": the Mine menu. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
@@ -80,6 +86,7 @@ export function FristPage() {
         {entry('我的租约', () => openLeaseManage())}
         {entry('我的消息', () => openLeaseSureList())}
         {entry('报修服务', () => openBaoXiuList())}
+        {entry('我的求租', () => openPostInquiryList())}
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import * as nimboUtils from '../../../nimbo_utils/util/utils';
 import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
 import { debugPrint } from '../../../platform/debugLog';
 import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
-import type { LocationOptions, LocationResult, LocationService } from '../../../platform/location/types';
+import type { LocationService } from '../../../platform/location/types';
 import type {
   Coordinate,
   MapController,
@@ -21,13 +21,14 @@ import { unfocus } from '../../../platform/text/unfocus';
 import { loadHttpUtils } from '../../config/net/loadHttpUtils';
 import { settings } from '../../config/settings';
 import { UnreadableRecord } from '../../model/JsonRecord';
-import { isJsonObject, numberText } from '../../model/json';
+import { isJsonObject } from '../../model/json';
 import { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
 import type { Appprovider } from '../../provider/Appprovider';
 import type { HomeProvider } from '../../provider/HomeProvider';
 import { isPlaceholder } from '../../provider/listForms';
 import type { UserProvider } from '../../provider/UserProvider';
 import * as GpsUtil from '../../util/gpsUtils';
+import { coordinateText, decimal, LOCATION_OPTIONS, takeFirstFix } from '../../util/locate';
 import { deviceNumberOf } from './deviceNumberOf';
 import { distanceOf, layoutOf, orderByOf, rentalStartOf } from './listFilters';
 import { mapOptionsAt } from './mapOptionsAt';
@@ -77,32 +78,6 @@ export const COUNT_PERIOD_MS = 30_000;
 const PAGE_SIZE = 15;
 const SEARCH_PATH = '/api/qira/building/search/searchNearbyBulilding';
 
-const LOCATION_OPTIONS: LocationOptions = {
-  android: {
-    coordType: 'bd09ll',
-    needAltitude: true,
-    needAddress: true,
-    needPoiList: true,
-    needNewVersionRgc: true,
-    needLocationDescribe: true,
-    openGps: true,
-    mode: 'highAccuracy',
-    scanSpanMs: 1000,
-    purpose: 'signIn',
-  },
-  ios: {
-    coordType: 'bd09ll',
-    needNewVersionRgc: true,
-    activityType: 'automotiveNavigation',
-    desiredAccuracy: 'best',
-    locationTimeoutS: 10,
-    reGeocodeTimeoutS: 10,
-    pausesUpdatesAutomatically: true,
-    allowsBackgroundUpdates: true,
-    distanceFilterM: 10,
-  },
-};
-
 /** The map counts as ready this long after its options are made. */
 export const MAP_READY_MS = 500;
 /** The pictures of the map's markers, and the size they are drawn at. */
@@ -126,18 +101,6 @@ export type MyselfPageDeps = {
   /** Replaces the whole stack with a new home shell. */
   restartShell: () => void;
 };
-
-const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A text of decimal degrees as a number; null when it is not one. */
-function decimal(text: string): number | null {
-  return decimalText.test(text) ? Number(text) : null;
-}
-
-/** A coordinate as text: the shortest decimal that reads back the same, with ".0" after a whole number. */
-function coordinateText(value: number | undefined): Text {
-  return value === undefined || !Number.isFinite(value) ? null : numberText(value, true);
-}
 
 type SearchPage = { lastPage: boolean; records?: MapFindHouseListModel[] };
 
@@ -348,26 +311,7 @@ export class MyselfPageState extends ChangeNotifier {
 
   /** The first result with a position is kept and stops the service; `then` follows it. */
   private takeFirstFix(service: LocationService, then: () => void): void {
-    let fixed = false;
-    service.onResult((result) => {
-      if (result.latitude === undefined || fixed) return;
-      fixed = true;
-      this.keepFix(result);
-      void service.stop();
-      then();
-    });
-  }
-
-  /** A fix into `Appprovider` and the preferences; what the fix lacks is left unset. */
-  private keepFix(result: LocationResult): void {
-    const app = this.appprovider;
-    app.la = coordinateText(result.latitude);
-    app.lo = coordinateText(result.longitude);
-    app.province = result.province ?? null;
-    app.city = result.city ?? null;
-    app.area = result.district ?? null;
-    app.address = result.address ?? null;
-    void app.setLocalLocation();
+    takeFirstFix(service, this.appprovider, then);
   }
 
   /** `Appprovider`'s position as a map point; a missing or unreadable value counts as 0.0. */

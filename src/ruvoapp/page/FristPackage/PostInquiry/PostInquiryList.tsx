@@ -1,0 +1,212 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../../nimbo_utils/util/ImageUtils';
+import { showToast } from '../../../../nimbo_utils/util/showToast';
+import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
+import { MyListView } from '../../../../nimbo_utils/widget/MyListView';
+import { MyText } from '../../../../nimbo_utils/widget/MyText';
+import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
+import * as nimboViews from '../../../../nimbo_utils/widget/views';
+import { WrapperImage } from '../../../../nimbo_utils/widget/WrapperImage';
+import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
+import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
+import { RefreshController } from '../../../../platform/refresh/RefreshController';
+import { unfocus } from '../../../../platform/text/unfocus';
+import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
+import { HomeProvider } from '../../../provider/HomeProvider';
+import { loadingMap } from '../../../provider/statusMap';
+import { UserProvider } from '../../../provider/UserProvider';
+import { getDeleteQiuZu } from '../../../util/rentalApi';
+import { PlusIcon, RightArrow } from '../../../widget/ListIcons';
+import { TweenWidget } from '../../../widget/TweenWidget';
+import * as views from '../../../widget/views';
+import { AddPostInquiry } from './addPostInquiry';
+import { recordLayout, recordPlace, recordRent } from './rentalTexts';
+
+const HOLDER = 'assets/images/holder.png';
+
+function DeleteIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#999999"
+        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5-1-1h-5l-1 1H5v2h14V4h-3.5z"
+      />
+    </svg>
+  );
+}
+
+type RowProps = {
+  item: PostInquiryListModel;
+  headUrl: string | undefined;
+  onTap: () => void;
+  onDelete: () => void;
+};
+
+/** One rental request: the user's avatar and name, its place, layout, budget, facilities and date. */
+function BuildContainer({ item, headUrl, onTap, onDelete }: RowProps) {
+  const line = { marginTop: 8, display: 'flex', alignItems: 'center' } as const;
+  const pair = (title: string, content: string) => nimboViews.buildRow(title, content, { contentsize: 12 });
+  return (
+    <div
+      data-testid="rental-card"
+      onClick={onTap}
+      style={{ margin: '0 10px', padding: '12px 15px', background: '#FFFFFF', borderRadius: 6 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            width: 42,
+            height: 42,
+            flexShrink: 0,
+            borderRadius: 21,
+            border: '1px solid rgba(0, 0, 0, 0.06)',
+            overflow: 'hidden',
+            boxSizing: 'border-box',
+          }}
+        >
+          {headUrl ? (
+            <WrapperImage url={headUrl} width={40} height={40} w={500} />
+          ) : (
+            <img src={assetUrl(HOLDER)} alt="" width={40} height={40} style={{ display: 'block' }} />
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+          <MyText text={item.userName} size={16} fontWeight={500} maxLines={2} color="#333333" />
+          <div style={{ fontSize: 10, color: '#999999', marginTop: 2 }}>
+            {item.updateTime === undefined ? '' : `${item.updateTime}更新`}
+          </div>
+        </div>
+        <RightArrow />
+      </div>
+      <div style={line}>{pair('位置：', recordPlace(item))}</div>
+      <div style={line}>{pair('户型：', recordLayout(item))}</div>
+      <div style={line}>{pair('租金：', recordRent(item))}</div>
+      <div style={{ ...line, alignItems: 'flex-end' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div>{pair('配套：', item.facilities ?? '')}</div>
+          <div style={{ marginTop: 8 }}>{pair('入住时间：', (item.checkinTime ?? '').slice(0, 10))}</div>
+        </div>
+        <button
+          type="button"
+          aria-label="删除"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+          style={{ padding: 4, display: 'flex' }}
+        >
+          <DeleteIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "我的求租": the user's rental requests, the first hundred; each opens the form, or is removed. */
+export function PostInquiryList() {
+  const homeProvider = useHolder(HomeProvider);
+  const route = useRoute();
+  const [controller] = useState(() => new RefreshController());
+  // every opening starts from the loading state
+  useState(() => {
+    homeProvider.qiuZhuListData = loadingMap<PostInquiryListModel>();
+  });
+  const flag = useSelector(HomeProvider, (h) => h.qiuZhuListData.flag);
+  const headUrl = useSelector(UserProvider, (u) => u.userModel?.headUrl);
+  const [, rebuild] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void homeProvider.myRentalIntentionInfoList();
+    return () => {
+      shown.current = false;
+    };
+  }, [homeProvider]);
+
+  const reload = () => {
+    if (!shown.current) return;
+    homeProvider.qiuZhuListData = loadingMap<PostInquiryListModel>();
+    rebuild((n) => n + 1);
+    void homeProvider.myRentalIntentionInfoList();
+  };
+
+  const open = async (page: ReactNode) => {
+    if ((await nimbo.push(page)) === '1') reload();
+  };
+
+  const remove = async (id: string | undefined) => {
+    unfocus();
+    const dialog = nimboViews.buildShowDialog();
+    try {
+      await getDeleteQiuZu(id ?? '');
+    } catch (e) {
+      nimbo.error(e, (text) => showToast(text));
+    } finally {
+      dialog.close();
+    }
+    // whatever the outcome: the list shows what the server kept
+    reload();
+  };
+
+  const onRefresh = async () => {
+    await homeProvider.myRentalIntentionInfoList();
+    controller.refreshCompleted();
+  };
+
+  const add = (
+    <button
+      key="add"
+      type="button"
+      aria-label="发布求租"
+      onClick={() => void open(<AddPostInquiry mode={1} />)}
+      style={{ width: 48, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <PlusIcon />
+    </button>
+  );
+
+  const map = homeProvider.qiuZhuListData;
+  const rows = map.data;
+  return (
+    <ScaffoldWidget
+      testId="PostInquiryList"
+      backgroundColor="var(--page-bg)"
+      header={nimbo.buildAppBar('我的求租', () => route.close(), { actions: [add] })}
+      body={
+        <ListStateView map={{ flag, msg: map.msg }} onReload={reload}>
+          {() => (
+            <PullToRefresh
+              controller={controller}
+              header={views.buildClassicHeader()}
+              enablePullUp={false}
+              onRefresh={onRefresh}
+            >
+              <MyListView
+                itemCount={rows.length}
+                itemBuilder={(i) => (
+                  <TweenWidget
+                    child={
+                      <BuildContainer
+                        item={rows[i]}
+                        headUrl={headUrl}
+                        onTap={() => void open(<AddPostInquiry mode={2} record={rows[i]} />)}
+                        onDelete={() => void views.showTc3('var(--primary)', () => remove(rows[i].id))}
+                      />
+                    }
+                  />
+                )}
+                divider={<div style={{ height: 10 }} />}
+                padding="10px 0"
+                physics="never"
+                shrinkWrap
+              />
+            </PullToRefresh>
+          )}
+        </ListStateView>
+      }
+    />
+  );
+}

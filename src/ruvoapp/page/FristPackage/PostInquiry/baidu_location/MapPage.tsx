@@ -1,0 +1,351 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { DataModel } from '../../../../../nimbo_utils/model/DataModel';
+import * as nimbo from '../../../../../nimbo_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../../../../../nimbo_utils/widget/AnimatedSwitchBuilder';
+import { AnimatedSwitcherWidget } from '../../../../../nimbo_utils/widget/AnimatedSwitcherWidget';
+import { MyText } from '../../../../../nimbo_utils/widget/MyText';
+import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
+import { size } from '../../../../../nimbo_utils/widget/views';
+import { useHolder, useSelector } from '../../../../../platform/holders/HolderScope';
+import type { Coordinate, PoiInfo } from '../../../../../platform/mapSdk/types';
+import { platform } from '../../../../../platform/platform';
+import { Appprovider } from '../../../../provider/Appprovider';
+import { decimal } from '../../../../util/locate';
+import { PickerMap, type PickerMapController, type PickerMapOptions } from './PickerMap';
+import { DoneButton, PlaceDetail, PlaceRow, SearchIcon } from './placeWidgets';
+import { SousuoDizhi } from './SousuoDizhi';
+
+/** The map counts as ready this long after its options are made. */
+export const MAP_READY_MS = 500;
+/** A row tap moves the map this long; the my-location button this long. */
+export const ROW_MOVE_MS = 1000;
+export const HOME_MOVE_MS = 500;
+/** The expanded panel's top, and the my-location button's top beside it. */
+const PANEL_TOP_EXPANDED = 112;
+const BUTTON_TOP_EXPANDED = 200;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+type Props = {
+  /** The starting point, BD-09, as texts; a missing one reads 0.0. */
+  la: string | null;
+  lo: string | null;
+};
+
+/** Where a reverse geocode left the names of the map's centre. */
+type CentreNames = { province?: string; city?: string; district?: string };
+
+const pointOf = (la: string | null, lo: string | null): Coordinate => ({
+  latitude: decimal(la ?? '0.0') ?? 0,
+  longitude: decimal(lo ?? '0.0') ?? 0,
+});
+
+function CentreMarker() {
+  // the stem's foot is the map's centre
+  return (
+    <svg
+      width={24}
+      height={36}
+      viewBox="0 0 24 36"
+      aria-hidden="true"
+      data-testid="centre-marker"
+      style={{
+        position: 'absolute',
+        left: 'calc(50% - 12px)',
+        top: 'calc(50% - 36px)',
+        pointerEvents: 'none',
+      }}
+    >
+      <rect x="11" y="18" width="2" height="18" rx="1" fill="#07C160" />
+      <circle cx="12" cy="11" r="10" fill="#07C160" />
+      <circle cx="12" cy="11" r="3.5" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+function MyLocationIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#333333"
+        d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z"
+      />
+    </svg>
+  );
+}
+
+/**
+ * Picks the place of a rental request on a map around (`la`, `lo`): the places around the map's
+ * centre are listed under it; a drag lists those around the new centre, a row tap moves the map to
+ * its place. "完成" makes the ticked place the picked place, named after the map's centre.
+ */
+export function MapPage({ la, lo }: Props) {
+  const app = useHolder(Appprovider);
+  const isShow = useSelector(Appprovider, (a) => a.isShow);
+  const [home] = useState(() => pointOf(la, lo));
+  const [options] = useState<PickerMapOptions>(() => ({ center: home, zoomLevel: 16 }));
+  const [mapState] = useState(() => new DataModel<unknown>());
+  const [places] = useState(() => new DataModel<PoiInfo>());
+  const [selected, setSelected] = useState<number | null>(null);
+  const [, rebuild] = useState(0);
+  const controller = useRef<PickerMapController | null>(null);
+  const rowTapped = useRef(false);
+  const lastDistance = useRef(0);
+  const names = useRef<CentreNames>({});
+  // only the latest reverse geocode's answer is shown
+  const latest = useRef(0);
+  const shown = useRef(true);
+
+  const update = () => {
+    if (shown.current) rebuild((n) => n + 1);
+  };
+
+  const reverseGeoCodeSearch = async (coordinate: Coordinate) => {
+    const search = ++latest.current;
+    places.flag = 0;
+    // a new list never keeps the tick of an earlier one
+    setSelected(null);
+    update();
+    const geocode = platform.geocoder.reverseGeoCodeSearch();
+    geocode.onResult((result, error) => {
+      if (search !== latest.current) return;
+      if (error === 'noError') {
+        places.list = result.poiList;
+        names.current = { province: result.province, city: result.city, district: result.district };
+        places.flag = result.poiList.length > 0 ? Date.now() : 2;
+      } else {
+        places.flag = 2;
+      }
+      update();
+    });
+    const started = await geocode.start({ location: coordinate });
+    if (!started && search === latest.current) {
+      places.flag = 2;
+      update();
+    }
+  };
+
+  // initData, initMap: the panel starts collapsed; the map is shown and searched around after 500 ms
+  useState(() => {
+    app.isShow = false;
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once, when the page opens
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => {
+      mapState.flag = Date.now();
+      void reverseGeoCodeSearch(home);
+    }, MAP_READY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const initController = (map: PickerMapController) => {
+    controller.current = map;
+    map.showUserLocation(true);
+    map.updateLocationData({
+      coordinate: home,
+      horizontalAccuracy: 5,
+      altitude: 0,
+      verticalAccuracy: -1,
+      course: -1,
+      speed: -1,
+    });
+    map.setTouchDownCallback(() => {
+      rowTapped.current = false;
+    });
+    map.setRegionChangedCallback(({ center }) => {
+      if (!rowTapped.current) void reverseGeoCodeSearch(center);
+    });
+  };
+
+  const tapRow = (i: number) => {
+    rowTapped.current = true;
+    const pt = places.list[i]?.pt;
+    if (pt) controller.current?.setCenterCoordinate(pt, true, ROW_MOVE_MS);
+    setSelected(i);
+  };
+
+  const done = () => {
+    const place = selected === null || places.flag === 0 ? undefined : places.list[selected];
+    if (!place) return;
+    // the names of the point under the centre marker, not the place's own
+    const { province, city, district } = names.current;
+    app.setBmfPoiInfo({ ...place, province, city, area: district });
+    void nimbo.close();
+  };
+
+  const openSearch = async () => {
+    await nimbo.close();
+    void nimbo.toPage(<SousuoDizhi />);
+  };
+
+  // dragging down or right collapses the panel, up or left expands it
+  const follow = (x: number, y: number) => {
+    const distance = Math.hypot(x, y);
+    app.changeShow(distance < lastDistance.current);
+    lastDistance.current = distance;
+  };
+
+  const height = size().height;
+  const collapsedTop = height / 1.5;
+  const many = places.list.length > 5;
+  const panel: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: isShow ? PANEL_TOP_EXPANDED : collapsedTop,
+    transition: `top ${many ? 500 : 300}ms ${EASE_OUT_CUBIC}`,
+    background: '#FFFFFF',
+    borderRadius: '12px 12px 0 0',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+  };
+  const button: CSSProperties = {
+    position: 'absolute',
+    right: 16,
+    top: isShow ? BUTTON_TOP_EXPANDED : collapsedTop - 64,
+    transition: `top ${many ? 700 : 500}ms ${EASE_OUT_CUBIC}`,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    background: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+
+  const list = (items: PoiInfo[]) => (
+    <div
+      key={places.flag}
+      data-testid="place-list"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
+    >
+      {items.map((place, i) => (
+        <div key={place.uid ?? i}>
+          {i > 0 ? nimbo.divider15t15 : null}
+          <PlaceRow
+            place={place}
+            detail={<PlaceDetail text={`${place.distance ?? ''}m\t|\t${place.address ?? ''}`} />}
+            checked={selected === i}
+            onTap={() => tapRow(i)}
+            onCheck={() => setSelected(i)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  const content =
+    mapState.flag === 0 ? (
+      <div
+        key="init"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+      >
+        <MyText text="正在初始化地图..." color="#666666" size={14} />
+      </div>
+    ) : (
+      <div key="map" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <div
+          data-testid="map-area"
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedTop + 15 }}
+        >
+          <PickerMap options={options} onMapCreated={initController} />
+          <CentreMarker />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              paddingTop: 'env(safe-area-inset-top)',
+              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
+            }}
+          >
+            <div
+              style={{
+                height: 56,
+                padding: '0 15px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <button
+                type="button"
+                onClick={() => void nimbo.close()}
+                style={{ color: '#FFFFFF', fontSize: 16 }}
+              >
+                取消
+              </button>
+              <DoneButton active={selected !== null} onTap={done} />
+            </div>
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="我的位置"
+          style={button}
+          onClick={() => controller.current?.setCenterCoordinate(home, true, HOME_MOVE_MS)}
+        >
+          <MyLocationIcon />
+        </button>
+        <div
+          data-testid="place-panel"
+          data-expanded={isShow}
+          style={panel}
+          onTouchMove={(e) => follow(e.touches[0].clientX, e.touches[0].clientY)}
+          onPointerMove={(e) => {
+            if (e.pointerType === 'mouse' && e.buttons !== 0) follow(e.clientX, e.clientY);
+          }}
+        >
+          <div style={{ padding: '12px 15px 8px' }}>
+            <button
+              type="button"
+              onClick={() => void openSearch()}
+              style={{
+                width: '100%',
+                height: 36,
+                borderRadius: 18,
+                background: '#F2F2F2',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+              }}
+            >
+              <SearchIcon />
+              <span style={{ color: '#999999', fontSize: 14 }}>搜索地点</span>
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <AnimatedSwitchBuilder
+              dataModel={places}
+              duration={300}
+              noDataText="暂无周边"
+              listBuilder={list}
+              isExpanded
+            />
+          </div>
+        </div>
+      </div>
+    );
+
+  return (
+    <ScaffoldWidget
+      testId="MapPage"
+      backgroundColor="#F5F5F5"
+      body={
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <AnimatedSwitcherWidget duration={500} alignment="topCenter" child={content} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

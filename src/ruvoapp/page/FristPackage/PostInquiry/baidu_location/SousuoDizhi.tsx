@@ -1,0 +1,211 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { DataModel } from '../../../../../nimbo_utils/model/DataModel';
+import * as nimbo from '../../../../../nimbo_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../../../../../nimbo_utils/widget/AnimatedSwitchBuilder';
+import { defaultRowFilter } from '../../../../../nimbo_utils/widget/ChildRow';
+import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
+import { useHolder } from '../../../../../platform/holders/HolderScope';
+import type { PoiInfo } from '../../../../../platform/mapSdk/types';
+import { platform } from '../../../../../platform/platform';
+import { TextEditingController } from '../../../../../platform/text/TextEditingController';
+import { TextField } from '../../../../../platform/text/TextField';
+import { Appprovider } from '../../../../provider/Appprovider';
+import { DoneButton, GREEN, PlaceDetail, PlaceRow, SearchIcon } from './placeWidgets';
+
+/** Nothing searched yet: the result area stays empty. */
+const NOT_SEARCHED = 3;
+const PAGE_SIZE = 10;
+/** Where a search goes before any location fix named a city. */
+export const DEFAULT_CITY = '长沙市';
+
+/** The search field: one line, no border, the filter of the form rows, at most 15 characters. */
+export function buildTFWidget(
+  controller: TextEditingController,
+  onChanged: (text: string) => void,
+): ReactNode {
+  return (
+    <TextField
+      controller={controller}
+      hint={'\t搜索地点'}
+      hintColor="#999999"
+      hintSize={14}
+      label="搜索地点"
+      inputFormatters={[defaultRowFilter]}
+      maxLength={15}
+      keyboardType="text"
+      onChanged={onChanged}
+      style={{
+        height: 24,
+        border: 'none',
+        background: 'transparent',
+        fontSize: 14,
+        color: '#333333',
+        flex: 1,
+      }}
+    />
+  );
+}
+
+/** The city searched in: the last located one; none, or one stored as "null", is the default city. */
+function searchCity(city: string | null): string {
+  return city && city !== 'null' ? city : DEFAULT_CITY;
+}
+
+/**
+ * The keyword search for the place of a rental request, in the user's city. A ticked place and
+ * "完成" make it the picked place, as the search gave it, and close the page.
+ */
+export function SousuoDizhi() {
+  const app = useHolder(Appprovider);
+  const [controller] = useState(() => new TextEditingController());
+  const [places] = useState(() => new DataModel<PoiInfo>({ flag: NOT_SEARCHED }));
+  const [selected, setSelected] = useState<number | null>(null);
+  const [, rebuild] = useState(0);
+  // only the latest search's answer is shown
+  const latest = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const update = () => {
+    if (shown.current) rebuild((n) => n + 1);
+  };
+
+  const reverseGeoCodeSearch = async (text: string) => {
+    const search = ++latest.current;
+    places.flag = 0;
+    // a new list never keeps the tick of an earlier one
+    setSelected(null);
+    update();
+    const poiSearch = platform.geocoder.poiCitySearch();
+    poiSearch.onResult((result, error) => {
+      if (search !== latest.current) return;
+      if (error === 'noError') {
+        places.list = result.poiList;
+        places.flag = result.poiList.length > 0 ? Date.now() : 2;
+      } else {
+        places.flag = 2;
+      }
+      update();
+    });
+    const started = await poiSearch.start({
+      keyword: text,
+      city: searchCity(app.city),
+      isCityLimit: false,
+      scope: 'basic',
+      pageIndex: 0,
+      pageSize: PAGE_SIZE,
+    });
+    if (!started && search === latest.current) {
+      places.flag = 2;
+      update();
+    }
+  };
+
+  const done = () => {
+    const place = selected === null || places.flag === 0 ? undefined : places.list[selected];
+    if (!place) return;
+    app.setBmfPoiInfo(place);
+    void nimbo.close();
+  };
+
+  const list = (items: PoiInfo[]) =>
+    places.flag === NOT_SEARCHED ? (
+      <div key="none" />
+    ) : (
+      <div
+        key={places.flag}
+        data-testid="place-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
+      >
+        {items.map((place, i) => (
+          <div key={place.uid ?? i}>
+            {i > 0 ? nimbo.divider15t15 : null}
+            <PlaceRow
+              place={place}
+              detail={<PlaceDetail text={place.address} />}
+              checked={selected === i}
+              onTap={() => setSelected(i)}
+              onCheck={() => setSelected(i)}
+            />
+          </div>
+        ))}
+      </div>
+    );
+
+  return (
+    <ScaffoldWidget
+      testId="SousuoDizhi"
+      backgroundColor="#FFFFFF"
+      body={
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <div
+            style={{
+              height: 48,
+              padding: '0 15px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => void nimbo.close()}
+              style={{ fontSize: 16, color: '#333333' }}
+            >
+              取消
+            </button>
+            <DoneButton active={selected !== null} onTap={done} idle="#DDDDDD" />
+          </div>
+          <div
+            style={{
+              margin: '4px 15px 8px',
+              height: 36,
+              borderRadius: 18,
+              background: '#F2F2F2',
+              padding: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
+            <SearchIcon />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              {buildTFWidget(controller, (text) => void reverseGeoCodeSearch(text))}
+            </div>
+            <button
+              type="button"
+              onClick={() => void reverseGeoCodeSearch(controller.text)}
+              style={{ color: GREEN, fontSize: 16 }}
+            >
+              搜索
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <AnimatedSwitchBuilder
+              dataModel={places}
+              duration={250}
+              noDataText="未找到地点"
+              listBuilder={list}
+              isExpanded
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
