@@ -279,6 +279,47 @@ test.describe('rental requests', () => {
     await expect(page.getByText('未找到地点')).toBeVisible();
   });
 
+  test('the picker: a row tap moves the map without a new list, a drag lists the places of the new centre', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await openList(page, demo, openApp);
+    await page.getByRole('button', { name: '发布求租' }).click();
+    await settled(page);
+    await openPicker(page);
+    const map = () =>
+      page.evaluate(() => ({ center: window.__device?.map.center, user: window.__device?.map.userLocation }));
+    const home = { latitude: 28.186084, longitude: 112.951461 };
+    expect(await map()).toEqual({ center: home, user: home });
+    expect(await geocodes(page, 'geocoder.reverseGeoCode')).toEqual([{ location: home }]);
+
+    const tianma = place('天马公寓');
+    await places(page).filter({ hasText: '天马公寓' }).click();
+    await expect
+      .poll(async () => (await map()).center)
+      .toEqual({ latitude: tianma.latitude, longitude: tianma.longitude });
+    await expect(places(page)).toHaveCount(10);
+    expect(await geocodes(page, 'geocoder.reverseGeoCode')).toHaveLength(1);
+
+    // a drag: the places around the new centre, the tick gone
+    const museum = place('湖南省博物馆');
+    await page.evaluate((to) => window.__device?.map.moveTo(to), {
+      latitude: museum.latitude,
+      longitude: museum.longitude,
+    });
+    await expect(places(page)).toHaveCount(2);
+    expect(await geocodes(page, 'geocoder.reverseGeoCode')).toEqual([
+      { location: home },
+      { location: { latitude: museum.latitude, longitude: museum.longitude } },
+    ]);
+    await expect(page.getByRole('button', { name: '完成' })).toHaveAttribute('aria-pressed', 'false');
+    await places(page).filter({ hasText: '湖南省博物馆' }).getByRole('button', { name: '选择' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('MapPage')).toHaveCount(0);
+    await expect(row(page, '位置')).toContainText('开福区东风路50号');
+  });
+
   test('a refused location permission with no known position says so', async ({ page, demo, openApp }) => {
     await openList(page, demo, openApp, {
       permissions: { location: 'denied' },

@@ -5,12 +5,12 @@ import * as nimbo from '../../../../../nimbo_utils/util/utils';
 import { recordedCalls } from '../../../../../platform/calls';
 import { demoGeocoderSource } from '../../../../../platform/geocoder/testing';
 import { readHolder } from '../../../../../platform/holders/HolderScope';
+import type { MapController } from '../../../../../platform/map/types';
 import type { Coordinate } from '../../../../../platform/mapSdk/types';
 import { testPlatform } from '../../../../../platform/testing';
 import { Appprovider } from '../../../../provider/Appprovider';
 import { renderAppRoot } from '../../../../testing';
 import { MapPage } from './MapPage';
-import type { PickerMapController } from './PickerMap';
 
 /** The map view the page gets: its commands are recorded, the test plays its region reports and touches. */
 const map = vi.hoisted(() => ({
@@ -20,8 +20,8 @@ const map = vi.hoisted(() => ({
   touch: null as (() => void) | null,
 }));
 
-vi.mock('./PickerMap', () => ({
-  PickerMap: ({ onMapCreated }: { onMapCreated: (c: PickerMapController) => void }) => {
+vi.mock('../../../../../platform/map/MapView', () => ({
+  MapView: ({ onMapCreated }: { onMapCreated: (c: MapController) => void }) => {
     // made once, as a map view is
     // biome-ignore lint/correctness/useExhaustiveDependencies: the first callback only
     useEffect(() => onMapCreated(controller), []);
@@ -29,19 +29,19 @@ vi.mock('./PickerMap', () => ({
   },
 }));
 
-const controller: PickerMapController = {
-  showUserLocation: (show) => map.user.push(show),
-  updateLocationData: (l) => map.user.push(l),
-  setCenterCoordinate: (center, animated, ms) => {
+const controller = {
+  showUserLocation: (show: boolean) => map.user.push(show),
+  updateLocationData: (l: unknown) => map.user.push(l),
+  setCenterCoordinate: (center: Coordinate, animated: boolean, ms: number) => {
     map.moves.push([center, animated, ms]);
   },
-  setRegionChangedCallback: (cb) => {
+  setRegionChangedCallback: (cb: (s: { center: Coordinate }) => void) => {
     map.region = cb;
   },
-  setTouchDownCallback: (cb) => {
+  setTouchDownCallback: (cb: () => void) => {
     map.touch = cb;
   },
-};
+} as unknown as MapController;
 
 const HOME = { latitude: 28.186084, longitude: 112.951461 };
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

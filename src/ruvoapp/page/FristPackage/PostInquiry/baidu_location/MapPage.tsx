@@ -7,11 +7,12 @@ import { MyText } from '../../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
 import { size } from '../../../../../nimbo_utils/widget/views';
 import { useHolder, useSelector } from '../../../../../platform/holders/HolderScope';
+import { MapView } from '../../../../../platform/map/MapView';
+import type { MapController, MapOptions } from '../../../../../platform/map/types';
 import type { Coordinate, PoiInfo } from '../../../../../platform/mapSdk/types';
 import { platform } from '../../../../../platform/platform';
 import { Appprovider } from '../../../../provider/Appprovider';
 import { decimal } from '../../../../util/locate';
-import { PickerMap, type PickerMapController, type PickerMapOptions } from './PickerMap';
 import { DoneButton, PlaceDetail, PlaceRow, SearchIcon } from './placeWidgets';
 import { SousuoDizhi } from './SousuoDizhi';
 
@@ -24,6 +25,29 @@ export const HOME_MOVE_MS = 500;
 const PANEL_TOP_EXPANDED = 112;
 const BUTTON_TOP_EXPANDED = 200;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** The picker's map: a standard map in Chinese at zoom 16, no zoom buttons, compass, traffic or rotation. */
+const PICKER_MAP: Omit<MapOptions, 'center'> = {
+  mapType: 'standard',
+  languageType: 'chinese',
+  fontSizeLevel: 'standard',
+  zoomLevel: 16,
+  showZoomControl: false,
+  compassEnabled: false,
+  buildingsEnabled: true,
+  showMapPoi: true,
+  trafficEnabled: false,
+  baiduHeatMapEnabled: false,
+  gesturesEnabled: true,
+  zoomEnabled: true,
+  zoomEnabledWithTap: true,
+  zoomEnabledWithDoubleClick: true,
+  scrollEnabled: true,
+  overlookEnabled: true,
+  rotateEnabled: false,
+  showMapScaleBar: true,
+  logoPosition: 'bottomRight',
+};
 
 type Props = {
   /** The starting point, BD-09, as texts; a missing one reads 0.0. */
@@ -82,12 +106,12 @@ export function MapPage({ la, lo }: Props) {
   const app = useHolder(Appprovider);
   const isShow = useSelector(Appprovider, (a) => a.isShow);
   const [home] = useState(() => pointOf(la, lo));
-  const [options] = useState<PickerMapOptions>(() => ({ center: home, zoomLevel: 16 }));
+  const [options] = useState<MapOptions>(() => ({ ...PICKER_MAP, center: home }));
   const [mapState] = useState(() => new DataModel<unknown>());
   const [places] = useState(() => new DataModel<PoiInfo>());
   const [selected, setSelected] = useState<number | null>(null);
   const [, rebuild] = useState(0);
-  const controller = useRef<PickerMapController | null>(null);
+  const controller = useRef<MapController | null>(null);
   const rowTapped = useRef(false);
   const lastDistance = useRef(0);
   const names = useRef<CentreNames>({});
@@ -141,7 +165,7 @@ export function MapPage({ la, lo }: Props) {
     };
   }, []);
 
-  const initController = (map: PickerMapController) => {
+  const initController = (map: MapController) => {
     controller.current = map;
     map.showUserLocation(true);
     map.updateLocationData({
@@ -254,7 +278,10 @@ export function MapPage({ la, lo }: Props) {
           data-testid="map-area"
           style={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedTop + 15 }}
         >
-          <PickerMap options={options} onMapCreated={initController} />
+          {/* the map's own layers stay under what is drawn over it */}
+          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+            <MapView options={options} onMapCreated={initController} testId="picker-map" />
+          </div>
           <CentreMarker />
           <div
             style={{
