@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { bd09ToGcj02 } from '../server/geo';
 import { seedPlaces } from '../server/seed/places';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, test, toasts } from './fixtures';
+import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
 import { settled } from './touch';
-
-type Demo = Parameters<typeof loggedInSeed>[0];
 
 const SAVE = '/api/qira/rentalIntentionInfo/saveRentalIntentionInfo';
 const LIST = '/api/qira/rentalIntentionInfo/myRentalIntentionInfo';
@@ -13,13 +12,10 @@ const REMOVE = '/api/qira/rentalIntentionInfo/remove/';
 
 const cards = (page: Page) => page.getByTestId('rental-card');
 const form = (page: Page) => page.getByTestId('AddPostInquiry');
-const row = (page: Page, title: string) =>
-  form(page)
-    .getByTestId('form-row')
-    .filter({ has: page.getByText(title, { exact: true }) });
+const row = (page: Page, title: string) => formRow(form(page), title);
 const places = (page: Page) => page.getByTestId('place-row');
-const saves = (demo: Demo) => demo.state.requests.filter((r) => r.path === SAVE);
-const count = (demo: Demo, path: string) => demo.state.requests.filter((r) => r.path.startsWith(path)).length;
+const saves = (demo: Demo) => requestsTo(demo, SAVE);
+const count = (demo: Demo, path: string) => requestsTo(demo, path).length;
 const geocodes = (page: Page, api: 'geocoder.reverseGeoCode' | 'geocoder.poiCitySearch') =>
   page.evaluate(
     (name) => window.__device?.calls.filter((c) => c.api === name).map((c) => c.args[0]) ?? [],
@@ -32,18 +28,12 @@ const place = (name: string) => {
 };
 
 /** The rental request list from the Mine tab's entry, loaded. */
-async function openList(
+const openList = (
   page: Page,
   demo: Demo,
-  openApp: (seed: DeviceSeed) => Promise<void>,
+  openApp: (seed?: DeviceSeed) => Promise<void>,
   seed: DeviceSeed = {},
-) {
-  await openApp({ ...loggedInSeed(demo), ...seed });
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '我的求租' }).click();
-  await expect(cards(page)).toHaveCount(3);
-  await settled(page);
-}
+) => openRecordList(page, demo, openApp, { entry: '我的求租', cards: cards(page), count: 3, seed });
 
 async function save(page: Page, action: '保存' | '修改') {
   await form(page).getByRole('button', { name: action }).click();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import { homeOf } from '../server/seed/tenancy';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import type { DeviceSeed } from '../src/platform/bridge/types';
+import { expect, test, toasts } from './fixtures';
+import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
 import { settled } from './touch';
-
-type Demo = Parameters<typeof loggedInSeed>[0];
 
 const SAVE = '/api/qira/apply/saveRepairApply';
 const ROOMS = '/api/qira/room/myRooms';
@@ -12,21 +12,13 @@ const LIST = '/api/qira/apply/repairApplyList';
 
 const cards = (page: Page) => page.getByTestId('repair-card');
 const form = (page: Page) => page.getByTestId('AddBaoXiu');
-const row = (page: Page, title: string) =>
-  form(page)
-    .getByTestId('form-row')
-    .filter({ has: page.getByText(title, { exact: true }) });
-const saves = (demo: Demo) => demo.state.requests.filter((r) => r.path === SAVE);
-const count = (demo: Demo, path: string) => demo.state.requests.filter((r) => r.path === path).length;
+const row = (page: Page, title: string) => formRow(form(page), title);
+const saves = (demo: Demo) => requestsTo(demo, SAVE);
+const count = (demo: Demo, path: string) => requestsTo(demo, path).length;
 
 /** The repair list from the Mine tab's entry, loaded. */
-async function openList(page: Page, demo: Demo, openApp: (seed: object) => Promise<void>) {
-  await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '报修服务' }).click();
-  await expect(cards(page)).toHaveCount(10);
-  await settled(page);
-}
+const openList = (page: Page, demo: Demo, openApp: (seed?: DeviceSeed) => Promise<void>) =>
+  openRecordList(page, demo, openApp, { entry: '报修服务', cards: cards(page), count: 10 });
 
 async function submit(page: Page, action: '保存' | '修改') {
   await form(page).getByRole('button', { name: action }).click();

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { BAD_ANSWER_TEXT } from '../../../../nimbo_utils/config/net/failureText';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as nimboViews from '../../../../nimbo_utils/widget/views';
 import { useHolder } from '../../../../platform/holders/HolderScope';
@@ -11,13 +9,11 @@ import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { TextEditingController } from '../../../../platform/text/TextEditingController';
 import { unfocus } from '../../../../platform/text/unfocus';
 import type { BaoXiuListModel } from '../../../model/BaoXiuListModel';
-import { UnreadableRecord } from '../../../model/JsonRecord';
 import { MyRoomsListModel } from '../../../model/MyRoomsListModel';
-import { isPlaceholder } from '../../../provider/listForms';
 import { UserProvider } from '../../../provider/UserProvider';
 import { latestPick, pickText } from '../../../util/latestPick';
 import { getMyRooms, type RepairApplyBody, saveRepairApply } from '../../../util/repairApi';
-import { pushLogin } from '../../../util/utils2';
+import { FormAction, loadOptions, RemarkBox, sendForm } from '../../../widget/formParts';
 import { showDateTimePicker } from '../../../widget/showDatePicker';
 import { UpImageWidget3 } from '../../../widget/UpImageWidget3';
 import * as views from '../../../widget/views';
@@ -52,13 +48,6 @@ function prefill(mode: number, record: BaoXiuListModel | undefined) {
   };
 }
 
-/** The rooms of an answer; a null result counts as none, anything but a list of objects is unreadable. */
-function readRooms(answer: unknown): MyRoomsListModel[] {
-  if (answer === null || answer === undefined || isPlaceholder(answer)) return [];
-  if (!Array.isArray(answer)) throw new UnreadableRecord('MyRoomsListModel');
-  return MyRoomsListModel.listFromJson(answer);
-}
-
 /** "报修信息": files a repair request for one of the user's rooms, or edits one. */
 export function AddBaoXiu({ mode, record }: Props) {
   const route = useRoute();
@@ -84,19 +73,9 @@ export function AddBaoXiu({ mode, record }: Props) {
   const openRoomPicker = () => views.showSelecto3((picked) => setRoom(picked), rooms.current);
 
   const queryDictItemsByCode = async () => {
-    unfocus();
-    const dialog = nimboViews.buildShowDialog();
-    let loaded: MyRoomsListModel[];
-    try {
-      loaded = readRooms(await getMyRooms());
-    } catch (e) {
-      dialog.close();
-      if (e instanceof UnreadableRecord) showToast(BAD_ANSWER_TEXT);
-      else nimbo.error(e, (text) => showToast(text));
-      return;
-    }
+    const loaded = await loadOptions(getMyRooms, (items) => MyRoomsListModel.listFromJson(items));
+    if (!loaded) return;
     rooms.current = loaded;
-    dialog.close();
     if (loaded.length > 0) openRoomPicker();
   };
 
@@ -139,32 +118,10 @@ export function AddBaoXiu({ mode, record }: Props) {
       ...(mode === 1 ? {} : { id: record?.id ?? null }),
       roomId,
     };
-    const dialog = nimboViews.buildShowDialog();
-    try {
-      await saveRepairApply(body);
-    } catch (e) {
-      nimbo.error(e, (text) => {
-        showToast(text);
-        void pushLogin(text);
-      });
-      dialog.close();
-      return;
-    }
-    showToast(mode === 1 ? '提交成功' : '修改成功');
-    dialog.close();
-    route.close('1');
+    await sendForm(() => saveRepairApply(body), mode === 1 ? '提交成功' : '修改成功', route);
   };
 
-  const action = (
-    <button
-      key="submit"
-      type="button"
-      onClick={() => void qiuZuCommit()}
-      style={{ alignSelf: 'stretch', padding: '0 15px', display: 'flex', alignItems: 'center' }}
-    >
-      <MyText text={mode === 1 ? '保存' : '修改'} color="#333333" size={15} />
-    </button>
-  );
+  const action = <FormAction key="submit" mode={mode} onTap={() => void qiuZuCommit()} />;
 
   const typeText = repairTypeLabel(type);
   return (
@@ -197,25 +154,7 @@ export function AddBaoXiu({ mode, record }: Props) {
           })}
           {nimbo.divider15t15}
           <div style={{ padding: '15px 15px 0' }}>
-            <div
-              data-testid="remark-box"
-              style={{
-                border: '1px solid #E5E5E5',
-                borderRadius: 6,
-                padding: '4px 0 8px',
-                background: '#FFFFFF',
-              }}
-            >
-              {nimboViews.buildChildWidget({
-                con: remark,
-                hint: '请输入问题描述',
-                maxLines: 6,
-                maxlength: 100,
-                isBeiZhu: true,
-                height: 150,
-                keyboardType: 'text',
-              })}
-            </div>
+            <RemarkBox controller={remark} hint="请输入问题描述" />
           </div>
           <div style={{ padding: '0 15px' }}>
             <UpImageWidget3

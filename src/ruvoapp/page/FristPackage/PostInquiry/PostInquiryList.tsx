@@ -1,25 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../nimbo_utils/util/ImageUtils';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
-import { MyListView } from '../../../../nimbo_utils/widget/MyListView';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as nimboViews from '../../../../nimbo_utils/widget/views';
 import { WrapperImage } from '../../../../nimbo_utils/widget/WrapperImage';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
-import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../../platform/refresh/RefreshController';
+import { useSelector } from '../../../../platform/holders/HolderScope';
 import { unfocus } from '../../../../platform/text/unfocus';
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
-import { HomeProvider } from '../../../provider/HomeProvider';
 import { loadingMap } from '../../../provider/statusMap';
 import { UserProvider } from '../../../provider/UserProvider';
 import { getDeleteQiuZu } from '../../../util/rentalApi';
-import { PlusIcon, RightArrow } from '../../../widget/ListIcons';
-import { TweenWidget } from '../../../widget/TweenWidget';
+import { RightArrow } from '../../../widget/ListIcons';
+import { RecordListPage } from '../../../widget/RecordListPage';
 import * as views from '../../../widget/views';
 import { AddPostInquiry } from './addPostInquiry';
 import { recordLayout, recordPlace, recordRent } from './rentalTexts';
@@ -39,13 +31,14 @@ function DeleteIcon() {
 
 type RowProps = {
   item: PostInquiryListModel;
-  headUrl: string | undefined;
   onTap: () => void;
   onDelete: () => void;
 };
 
 /** One rental request: the user's avatar and name, its place, layout, budget, facilities and date. */
-function BuildContainer({ item, headUrl, onTap, onDelete }: RowProps) {
+function BuildContainer({ item, onTap, onDelete }: RowProps) {
+  // every row shows the logged-in user's avatar, whoever's name the record carries
+  const headUrl = useSelector(UserProvider, (u) => u.userModel?.headUrl);
   const line = { marginTop: 8, display: 'flex', alignItems: 'center' } as const;
   const pair = (title: string, content: string) => nimboViews.buildRow(title, content, { contentsize: 12 });
   return (
@@ -106,38 +99,7 @@ function BuildContainer({ item, headUrl, onTap, onDelete }: RowProps) {
 
 /** "我的求租": the user's rental requests, the first hundred; each opens the form, or is removed. */
 export function PostInquiryList() {
-  const homeProvider = useHolder(HomeProvider);
-  const route = useRoute();
-  const [controller] = useState(() => new RefreshController());
-  // every opening starts from the loading state
-  useState(() => {
-    homeProvider.qiuZhuListData = loadingMap<PostInquiryListModel>();
-  });
-  const flag = useSelector(HomeProvider, (h) => h.qiuZhuListData.flag);
-  const headUrl = useSelector(UserProvider, (u) => u.userModel?.headUrl);
-  const [, rebuild] = useState(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void homeProvider.myRentalIntentionInfoList();
-    return () => {
-      shown.current = false;
-    };
-  }, [homeProvider]);
-
-  const reload = () => {
-    if (!shown.current) return;
-    homeProvider.qiuZhuListData = loadingMap<PostInquiryListModel>();
-    rebuild((n) => n + 1);
-    void homeProvider.myRentalIntentionInfoList();
-  };
-
-  const open = async (page: ReactNode) => {
-    if ((await nimbo.push(page)) === '1') reload();
-  };
-
-  const remove = async (id: string | undefined) => {
+  const remove = async (id: string | undefined, reload: () => void) => {
     unfocus();
     const dialog = nimboViews.buildShowDialog();
     try {
@@ -151,62 +113,24 @@ export function PostInquiryList() {
     reload();
   };
 
-  const onRefresh = async () => {
-    await homeProvider.myRentalIntentionInfoList();
-    controller.refreshCompleted();
-  };
-
-  const add = (
-    <button
-      key="add"
-      type="button"
-      aria-label="发布求租"
-      onClick={() => void open(<AddPostInquiry mode={1} />)}
-      style={{ width: 48, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <PlusIcon />
-    </button>
-  );
-
-  const map = homeProvider.qiuZhuListData;
-  const rows = map.data;
   return (
-    <ScaffoldWidget
+    <RecordListPage<PostInquiryListModel>
       testId="PostInquiryList"
-      backgroundColor="var(--page-bg)"
-      header={nimbo.buildAppBar('我的求租', () => route.close(), { actions: [add] })}
-      body={
-        <ListStateView map={{ flag, msg: map.msg }} onReload={reload}>
-          {() => (
-            <PullToRefresh
-              controller={controller}
-              header={views.buildClassicHeader()}
-              enablePullUp={false}
-              onRefresh={onRefresh}
-            >
-              <MyListView
-                itemCount={rows.length}
-                itemBuilder={(i) => (
-                  <TweenWidget
-                    child={
-                      <BuildContainer
-                        item={rows[i]}
-                        headUrl={headUrl}
-                        onTap={() => void open(<AddPostInquiry mode={2} record={rows[i]} />)}
-                        onDelete={() => void views.showTc3('var(--primary)', () => remove(rows[i].id))}
-                      />
-                    }
-                  />
-                )}
-                divider={<div style={{ height: 10 }} />}
-                padding="10px 0"
-                physics="never"
-                shrinkWrap
-              />
-            </PullToRefresh>
-          )}
-        </ListStateView>
-      }
+      title="我的求租"
+      addLabel="发布求租"
+      newForm={() => <AddPostInquiry mode={1} />}
+      list={(h) => h.qiuZhuListData}
+      reset={(h) => {
+        h.qiuZhuListData = loadingMap<PostInquiryListModel>();
+      }}
+      load={(h) => h.myRentalIntentionInfoList()}
+      row={(item, { open, reload }) => (
+        <BuildContainer
+          item={item}
+          onTap={() => open(<AddPostInquiry mode={2} record={item} />)}
+          onDelete={() => void views.showTc3('var(--primary)', () => remove(item.id, reload))}
+        />
+      )}
     />
   );
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { BAD_ANSWER_TEXT } from '../../../../nimbo_utils/config/net/failureText';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
@@ -16,16 +15,14 @@ import { TextEditingController } from '../../../../platform/text/TextEditingCont
 import { TextField } from '../../../../platform/text/TextField';
 import { unfocus } from '../../../../platform/text/unfocus';
 import { settings } from '../../../config/settings';
-import { UnreadableRecord } from '../../../model/JsonRecord';
 import { PeiTaoListModel } from '../../../model/PeiTaoListModel';
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
 import { Appprovider } from '../../../provider/Appprovider';
-import { isPlaceholder } from '../../../provider/listForms';
 import { bd09_To_Gcj02, gcj02_To_Bd09 } from '../../../util/gpsUtils';
 import { latestPick, pickText } from '../../../util/latestPick';
 import { coordinateText, decimal, LOCATION_OPTIONS, takeFirstFix } from '../../../util/locate';
 import { getRoomConfig, type RentalIntentionBody, saveRentalIntentionInfo } from '../../../util/rentalApi';
-import { pushLogin } from '../../../util/utils2';
+import { FormAction, loadOptions, RemarkBox, sendForm } from '../../../widget/formParts';
 import { showDatePicker } from '../../../widget/showDatePicker';
 import * as views from '../../../widget/views';
 import { LAYOUT_OPTIONS, layoutCounts, recordLayout } from './rentalTexts';
@@ -80,13 +77,6 @@ function prefill(mode: number, record: PostInquiryListModel | undefined) {
     max: text(record.maxRent),
     remark: record.remark ?? '',
   };
-}
-
-/** The facilities of an answer; a null result counts as none, anything but a list of objects is unreadable. */
-function readFacilities(answer: unknown): PeiTaoListModel[] {
-  if (answer === null || answer === undefined || isPlaceholder(answer)) return [];
-  if (!Array.isArray(answer)) throw new UnreadableRecord('PeiTaoListModel');
-  return PeiTaoListModel.listFromJson(answer);
 }
 
 /** The check-in time as its date; a text that is no date shows as it is. */
@@ -220,18 +210,8 @@ export function AddPostInquiry({ mode, record }: Props) {
       openFacilities();
       return;
     }
-    unfocus();
-    const dialog = nimboViews.buildShowDialog();
-    let loaded: PeiTaoListModel[];
-    try {
-      loaded = readFacilities(await getRoomConfig());
-    } catch (e) {
-      dialog.close();
-      if (e instanceof UnreadableRecord) showToast(BAD_ANSWER_TEXT);
-      else nimbo.error(e, (text) => showToast(text));
-      return;
-    }
-    dialog.close();
+    const loaded = await loadOptions(getRoomConfig, (items) => PeiTaoListModel.listFromJson(items));
+    if (!loaded) return;
     options.current = loaded;
     if (loaded.length > 0) openFacilities();
   };
@@ -288,32 +268,10 @@ export function AddPostInquiry({ mode, record }: Props) {
       toiletNumber,
       ...(mode === 2 ? { id: record?.id ?? null } : {}),
     };
-    const dialog = nimboViews.buildShowDialog();
-    try {
-      await saveRentalIntentionInfo(body);
-    } catch (e) {
-      nimbo.error(e, (text) => {
-        showToast(text);
-        void pushLogin(text);
-      });
-      dialog.close();
-      return;
-    }
-    showToast(mode === 1 ? '发布成功' : '修改成功');
-    dialog.close();
-    route.close('1');
+    await sendForm(() => saveRentalIntentionInfo(body), mode === 1 ? '发布成功' : '修改成功', route);
   };
 
-  const action = (
-    <button
-      key="submit"
-      type="button"
-      onClick={() => void qiuZuCommit()}
-      style={{ alignSelf: 'stretch', padding: '0 15px', display: 'flex', alignItems: 'center' }}
-    >
-      <MyText text={mode === 1 ? '保存' : '修改'} color="#333333" size={15} />
-    </button>
-  );
+  const action = <FormAction key="submit" mode={mode} onTap={() => void qiuZuCommit()} />;
 
   const budgetField = (i: 0 | 1, label: string) => (
     <TextField
@@ -383,25 +341,7 @@ export function AddPostInquiry({ mode, record }: Props) {
           })}
           {band('更多描述')}
           <div style={{ padding: 15 }}>
-            <div
-              data-testid="remark-box"
-              style={{
-                border: '1px solid #E5E5E5',
-                borderRadius: 6,
-                padding: '4px 0 8px',
-                background: '#FFFFFF',
-              }}
-            >
-              {nimboViews.buildChildWidget({
-                con: con[2],
-                hint: '请输入更多描述',
-                maxLines: 6,
-                maxlength: 100,
-                isBeiZhu: true,
-                height: 150,
-                keyboardType: 'text',
-              })}
-            </div>
+            <RemarkBox controller={con[2]} hint="请输入更多描述" />
           </div>
         </div>
       }

@@ -13,8 +13,9 @@ import type { Coordinate, PoiInfo } from '../../../../../platform/mapSdk/types';
 import { platform } from '../../../../../platform/platform';
 import { Appprovider } from '../../../../provider/Appprovider';
 import { decimal } from '../../../../util/locate';
-import { DoneButton, PlaceDetail, PlaceRow, SearchIcon } from './placeWidgets';
+import { DoneButton, PlaceList, SearchIcon } from './placeWidgets';
 import { SousuoDizhi } from './SousuoDizhi';
+import { usePlaceList } from './usePlaceList';
 
 /** The map counts as ready this long after its options are made. */
 export const MAP_READY_MS = 500;
@@ -108,45 +109,16 @@ export function MapPage({ la, lo }: Props) {
   const [home] = useState(() => pointOf(la, lo));
   const [options] = useState<MapOptions>(() => ({ ...PICKER_MAP, center: home }));
   const [mapState] = useState(() => new DataModel<unknown>());
-  const [places] = useState(() => new DataModel<PoiInfo>());
-  const [selected, setSelected] = useState<number | null>(null);
-  const [, rebuild] = useState(0);
+  const { places, selected, setSelected, search, ticked } = usePlaceList();
   const controller = useRef<MapController | null>(null);
   const rowTapped = useRef(false);
   const lastDistance = useRef(0);
   const names = useRef<CentreNames>({});
-  // only the latest reverse geocode's answer is shown
-  const latest = useRef(0);
-  const shown = useRef(true);
 
-  const update = () => {
-    if (shown.current) rebuild((n) => n + 1);
-  };
-
-  const reverseGeoCodeSearch = async (coordinate: Coordinate) => {
-    const search = ++latest.current;
-    places.flag = 0;
-    // a new list never keeps the tick of an earlier one
-    setSelected(null);
-    update();
-    const geocode = platform.geocoder.reverseGeoCodeSearch();
-    geocode.onResult((result, error) => {
-      if (search !== latest.current) return;
-      if (error === 'noError') {
-        places.list = result.poiList;
-        names.current = { province: result.province, city: result.city, district: result.district };
-        places.flag = result.poiList.length > 0 ? Date.now() : 2;
-      } else {
-        places.flag = 2;
-      }
-      update();
+  const reverseGeoCodeSearch = (coordinate: Coordinate) =>
+    search(platform.geocoder.reverseGeoCodeSearch(), { location: coordinate }, (result) => {
+      names.current = { province: result.province, city: result.city, district: result.district };
     });
-    const started = await geocode.start({ location: coordinate });
-    if (!started && search === latest.current) {
-      places.flag = 2;
-      update();
-    }
-  };
 
   // initData, initMap: the panel starts collapsed; the map is shown and searched around after 500 ms
   useState(() => {
@@ -154,15 +126,11 @@ export function MapPage({ la, lo }: Props) {
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once, when the page opens
   useEffect(() => {
-    shown.current = true;
     const timer = setTimeout(() => {
       mapState.flag = Date.now();
       void reverseGeoCodeSearch(home);
     }, MAP_READY_MS);
-    return () => {
-      shown.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   const initController = (map: MapController) => {
@@ -192,7 +160,7 @@ export function MapPage({ la, lo }: Props) {
   };
 
   const done = () => {
-    const place = selected === null || places.flag === 0 ? undefined : places.list[selected];
+    const place = ticked();
     if (!place) return;
     // the names of the point under the centre marker, not the place's own
     const { province, city, district } = names.current;
@@ -244,24 +212,14 @@ export function MapPage({ la, lo }: Props) {
   };
 
   const list = (items: PoiInfo[]) => (
-    <div
+    <PlaceList
       key={places.flag}
-      data-testid="place-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
-    >
-      {items.map((place, i) => (
-        <div key={place.uid ?? i}>
-          {i > 0 ? nimbo.divider15t15 : null}
-          <PlaceRow
-            place={place}
-            detail={<PlaceDetail text={`${place.distance ?? ''}m\t|\t${place.address ?? ''}`} />}
-            checked={selected === i}
-            onTap={() => tapRow(i)}
-            onCheck={() => setSelected(i)}
-          />
-        </div>
-      ))}
-    </div>
+      items={items}
+      selected={selected}
+      detail={(place) => `${place.distance ?? ''}m\t|\t${place.address ?? ''}`}
+      onTap={tapRow}
+      onCheck={setSelected}
+    />
   );
 
   const content =

@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { DataModel } from '../../../../../nimbo_utils/model/DataModel';
+import { type ReactNode, useState } from 'react';
 import * as nimbo from '../../../../../nimbo_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../../../../../nimbo_utils/widget/AnimatedSwitchBuilder';
 import { defaultRowFilter } from '../../../../../nimbo_utils/widget/ChildRow';
@@ -10,7 +9,8 @@ import { platform } from '../../../../../platform/platform';
 import { TextEditingController } from '../../../../../platform/text/TextEditingController';
 import { TextField } from '../../../../../platform/text/TextField';
 import { Appprovider } from '../../../../provider/Appprovider';
-import { DoneButton, GREEN, PlaceDetail, PlaceRow, SearchIcon } from './placeWidgets';
+import { DoneButton, GREEN, PlaceList, SearchIcon } from './placeWidgets';
+import { usePlaceList } from './usePlaceList';
 
 /** Nothing searched yet: the result area stays empty. */
 const NOT_SEARCHED = 3;
@@ -58,42 +58,10 @@ function searchCity(city: string | null): string {
 export function SousuoDizhi() {
   const app = useHolder(Appprovider);
   const [controller] = useState(() => new TextEditingController());
-  const [places] = useState(() => new DataModel<PoiInfo>({ flag: NOT_SEARCHED }));
-  const [selected, setSelected] = useState<number | null>(null);
-  const [, rebuild] = useState(0);
-  // only the latest search's answer is shown
-  const latest = useRef(0);
-  const shown = useRef(true);
+  const { places, selected, setSelected, search, ticked } = usePlaceList(NOT_SEARCHED);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const update = () => {
-    if (shown.current) rebuild((n) => n + 1);
-  };
-
-  const reverseGeoCodeSearch = async (text: string) => {
-    const search = ++latest.current;
-    places.flag = 0;
-    // a new list never keeps the tick of an earlier one
-    setSelected(null);
-    update();
-    const poiSearch = platform.geocoder.poiCitySearch();
-    poiSearch.onResult((result, error) => {
-      if (search !== latest.current) return;
-      if (error === 'noError') {
-        places.list = result.poiList;
-        places.flag = result.poiList.length > 0 ? Date.now() : 2;
-      } else {
-        places.flag = 2;
-      }
-      update();
-    });
-    const started = await poiSearch.start({
+  const reverseGeoCodeSearch = (text: string) =>
+    search(platform.geocoder.poiCitySearch(), {
       keyword: text,
       city: searchCity(app.city),
       isCityLimit: false,
@@ -101,14 +69,9 @@ export function SousuoDizhi() {
       pageIndex: 0,
       pageSize: PAGE_SIZE,
     });
-    if (!started && search === latest.current) {
-      places.flag = 2;
-      update();
-    }
-  };
 
   const done = () => {
-    const place = selected === null || places.flag === 0 ? undefined : places.list[selected];
+    const place = ticked();
     if (!place) return;
     app.setBmfPoiInfo(place);
     void nimbo.close();
@@ -118,24 +81,14 @@ export function SousuoDizhi() {
     places.flag === NOT_SEARCHED ? (
       <div key="none" />
     ) : (
-      <div
+      <PlaceList
         key={places.flag}
-        data-testid="place-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
-      >
-        {items.map((place, i) => (
-          <div key={place.uid ?? i}>
-            {i > 0 ? nimbo.divider15t15 : null}
-            <PlaceRow
-              place={place}
-              detail={<PlaceDetail text={place.address} />}
-              checked={selected === i}
-              onTap={() => setSelected(i)}
-              onCheck={() => setSelected(i)}
-            />
-          </div>
-        ))}
-      </div>
+        items={items}
+        selected={selected}
+        detail={(place) => place.address}
+        onTap={setSelected}
+        onCheck={setSelected}
+      />
     );
 
   return (

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../../../nimbo_utils/util/ImageUtils';
+import * as nimbo from '../../../../../nimbo_utils/util/utils';
 import { MyText } from '../../../../../nimbo_utils/widget/MyText';
 import type { PoiInfo } from '../../../../../platform/mapSdk/types';
 
@@ -97,5 +98,40 @@ export function PlaceDetail({ text }: { text: string | undefined }) {
 export function SearchIcon() {
   return (
     <img src={assetUrl('assets/svg/sousuo.svg')} alt="" width={16} height={16} style={{ display: 'block' }} />
+  );
+}
+
+/** The rows of a place list, divided, scrolling; the ticked row's box filled. */
+export function PlaceList({
+  items,
+  selected,
+  detail,
+  onTap,
+  onCheck,
+}: {
+  items: readonly PoiInfo[];
+  selected: number | null;
+  detail: (place: PoiInfo) => string | undefined;
+  onTap: (index: number) => void;
+  onCheck: (index: number) => void;
+}) {
+  return (
+    <div
+      data-testid="place-list"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
+    >
+      {items.map((place, i) => (
+        <div key={place.uid ?? i}>
+          {i > 0 ? nimbo.divider15t15 : null}
+          <PlaceRow
+            place={place}
+            detail={<PlaceDetail text={detail(place)} />}
+            checked={selected === i}
+            onTap={() => onTap(i)}
+            onCheck={() => onCheck(i)}
+          />
+        </div>
+      ))}
+    </div>
   );
 }

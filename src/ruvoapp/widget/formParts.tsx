@@ -1,0 +1,86 @@
+import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
+import { showToast } from '../../nimbo_utils/util/showToast';
+import * as nimbo from '../../nimbo_utils/util/utils';
+import { MyText } from '../../nimbo_utils/widget/MyText';
+import * as nimboViews from '../../nimbo_utils/widget/views';
+import type { Route } from '../../platform/navigator/Route';
+import type { TextEditingController } from '../../platform/text/TextEditingController';
+import { unfocus } from '../../platform/text/unfocus';
+import { UnreadableRecord } from '../model/JsonRecord';
+import { isPlaceholder } from '../provider/listForms';
+import { pushLogin } from '../util/utils2';
+
+/** The app bar action of a record form: "保存" for a new record (mode 1), "修改" otherwise. */
+export function FormAction({ mode, onTap }: { mode: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ alignSelf: 'stretch', padding: '0 15px', display: 'flex', alignItems: 'center' }}
+    >
+      <MyText text={mode === 1 ? '保存' : '修改'} color="#333333" size={15} />
+    </button>
+  );
+}
+
+/** A form's free text: up to 6 lines and 100 characters with its counter, in a light bordered card. */
+export function RemarkBox({ controller, hint }: { controller: TextEditingController; hint: string }) {
+  return (
+    <div
+      data-testid="remark-box"
+      style={{ border: '1px solid #E5E5E5', borderRadius: 6, padding: '4px 0 8px', background: '#FFFFFF' }}
+    >
+      {nimboViews.buildChildWidget({
+        con: controller,
+        hint,
+        maxLines: 6,
+        maxlength: 100,
+        isBeiZhu: true,
+        height: 150,
+        keyboardType: 'text',
+      })}
+    </div>
+  );
+}
+
+/**
+ * Sends a form under the loading dialog. Success: the toast `done`, the dialog closes and the form's
+ * page closes with "1". Failure: its text as a toast, the login check, the dialog closes, the form stays.
+ */
+export async function sendForm(send: () => Promise<unknown>, done: string, page: Route): Promise<void> {
+  const dialog = nimboViews.buildShowDialog();
+  try {
+    await send();
+  } catch (e) {
+    nimbo.error(e, (text) => {
+      showToast(text);
+      void pushLogin(text);
+    });
+    dialog.close();
+    return;
+  }
+  showToast(done);
+  dialog.close();
+  page.close('1');
+}
+
+/**
+ * The options of a form's chooser under the loading dialog; null when the request failed (its text is
+ * shown). A null result counts as none; an answer that is no list of records says so and counts as failed.
+ */
+export async function loadOptions<T>(request: () => Promise<unknown>, read: (items: unknown[]) => T[]) {
+  unfocus();
+  const dialog = nimboViews.buildShowDialog();
+  try {
+    const answer = await request();
+    if (answer === null || answer === undefined || isPlaceholder(answer)) return [];
+    if (!Array.isArray(answer)) throw new UnreadableRecord('options');
+    return read(answer);
+  } catch (e) {
+    if (e instanceof UnreadableRecord) showToast(BAD_ANSWER_TEXT);
+    else nimbo.error(e, (text) => showToast(text));
+    return null;
+  } finally {
+    dialog.close();
+  }
+}
