@@ -130,7 +130,7 @@ test.describe('rental requests', () => {
       JSON.stringify({
         area: '岳麓区',
         bedroomNumber: '2',
-        checkinTime: '2026-12-21 10:07:00',
+        checkinTime: '2026-12-21 00:00:00',
         city: '长沙市',
         facilities: '冰箱,宽带',
         hallNumber: '1',

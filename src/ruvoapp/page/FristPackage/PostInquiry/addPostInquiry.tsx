@@ -216,14 +216,12 @@ export function AddPostInquiry({ mode, record }: Props) {
     if (loaded.length > 0) openFacilities();
   };
 
-  const chooseCheckin = () => {
+  // the day picked, at midnight
+  const chooseCheckin = async () => {
     unfocus();
     const now = dayjs();
-    void showDatePicker('date', {
-      min: now,
-      max: latestPick(now),
-      onConfirm: (moment) => setCheckin(pickText(moment)),
-    });
+    const day = await showDatePicker({ minTime: now.toDate(), maxTime: latestPick(now).toDate() });
+    if (day) setCheckin(pickText(dayjs(day)));
   };
 
   /** The place check of the form: a picked place with a coordinate, or the edited record's own. */
@@ -323,7 +321,7 @@ export function AddPostInquiry({ mode, record }: Props) {
             title: '入住时间',
             isSelect: true,
             rightText: checkin === null ? '请选择入住时间' : checkinDate(checkin),
-            onPress: chooseCheckin,
+            onPress: () => void chooseCheckin(),
           })}
           {nimbo.divider15t15}
           {nimboViews.buildChildWidget({
