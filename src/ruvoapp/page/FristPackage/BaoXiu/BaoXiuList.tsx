@@ -1,7 +1,6 @@
 import type { BaoXiuListModel } from '../../../model/BaoXiuListModel';
-import { loadingMap } from '../../../provider/statusMap';
-import { RightArrow } from '../../../widget/ListIcons';
 import { RecordListPage } from '../../../widget/RecordListPage';
+import { RightArrow } from '../../../widget/RightArrow';
 import * as views from '../../../widget/views';
 import { AddBaoXiu } from './AddBaoXiu';
 import { repairStatusLabel, repairTypeLabel } from './repairTexts';
@@ -43,10 +42,7 @@ export function BaoXiuList() {
       title="报修服务"
       addLabel="新增报修"
       newForm={() => <AddBaoXiu mode={1} />}
-      list={(h) => h.baoXiuListData}
-      reset={(h) => {
-        h.baoXiuListData = loadingMap<BaoXiuListModel>();
-      }}
+      field="baoXiuListData"
       load={(h) => h.getBaoXiuList()}
       row={(item, { open }) => buildContainer(item, () => open(<AddBaoXiu mode={2} record={item} />))}
     />

@@ -7,11 +7,10 @@ import { WrapperImage } from '../../../../nimbo_utils/widget/WrapperImage';
 import { useSelector } from '../../../../platform/holders/HolderScope';
 import { unfocus } from '../../../../platform/text/unfocus';
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
-import { loadingMap } from '../../../provider/statusMap';
 import { UserProvider } from '../../../provider/UserProvider';
 import { getDeleteQiuZu } from '../../../util/rentalApi';
-import { RightArrow } from '../../../widget/ListIcons';
 import { RecordListPage } from '../../../widget/RecordListPage';
+import { RightArrow } from '../../../widget/RightArrow';
 import * as views from '../../../widget/views';
 import { AddPostInquiry } from './addPostInquiry';
 import { recordLayout, recordPlace, recordRent } from './rentalTexts';
@@ -119,10 +118,7 @@ export function PostInquiryList() {
       title="我的求租"
       addLabel="发布求租"
       newForm={() => <AddPostInquiry mode={1} />}
-      list={(h) => h.qiuZhuListData}
-      reset={(h) => {
-        h.qiuZhuListData = loadingMap<PostInquiryListModel>();
-      }}
+      field="qiuZhuListData"
       load={(h) => h.myRentalIntentionInfoList()}
       row={(item, { open, reload }) => (
         <BuildContainer
