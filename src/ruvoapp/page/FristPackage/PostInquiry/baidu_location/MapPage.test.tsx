@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as nimbo from '../../../../../nimbo_utils/util/utils';
 import { recordedCalls } from '../../../../../platform/calls';
+import type { GeocoderSource } from '../../../../../platform/geocoder/geocodingService';
 import { demoGeocoderSource } from '../../../../../platform/geocoder/testing';
 import { readHolder } from '../../../../../platform/holders/HolderScope';
 import type { MapController } from '../../../../../platform/map/types';
@@ -56,7 +57,7 @@ async function open(
   lo: string | null = String(HOME.longitude),
   before: (app: Appprovider) => void = () => undefined,
 ) {
-  testPlatform().geocoder.source = demoGeocoderSource();
+  testPlatform().geocoder.source = places;
   testPlatform().geocoder.delay = 10;
   renderAppRoot();
   before(readHolder(Appprovider));
@@ -68,6 +69,12 @@ async function open(
   await advance(1);
   await advance(100);
 }
+
+// the places never change: one demo backend answers every test
+let places: GeocoderSource;
+beforeAll(() => {
+  places = demoGeocoderSource();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
