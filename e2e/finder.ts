@@ -36,6 +36,9 @@ export async function pullDown(page: Page) {
 export async function openList(page: Page, demo: Demo) {
   await page.getByRole('button', { name: '切换列表模式' }).click();
   await expect(page.getByRole('button', { name: '切换地图模式' })).toBeVisible();
+  // list mode loads on first use: pull once its list is there
+  await expect(page.getByTestId('refresh-header')).toBeAttached();
+  await settled(page);
   const before = searches(demo).length;
   await pullDown(page);
   await expect.poll(() => searches(demo).length).toBeGreaterThan(before);
