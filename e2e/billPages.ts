@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedInSeed } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 export type Demo = Parameters<typeof loggedInSeed>[0];
@@ -10,8 +11,8 @@ export const cards = (page: Page) => page.getByTestId('bill-card');
 /** The bill management page from the Mine tab's entry, once it has slid in. */
 export async function openBills(page: Page, demo: Demo, openApp: OpenApp, seed: object = {}) {
   await openApp({ ...loggedInSeed(demo), ...seed });
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '账单管理' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '账单管理').click();
   await expect(page.getByTestId('ZhangDanIndex')).toBeVisible();
   await settled(page);
 }

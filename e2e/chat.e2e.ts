@@ -3,6 +3,7 @@ import type { ScriptedFailure } from '../server/failures';
 import { LANDLORD_1, LANDLORD_3, USER_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { touchDrag } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -15,7 +16,7 @@ const NOW = new Date(2026, 11, 18, 21, 30, 0);
 const cards = (page: Page) => page.getByTestId('talk-card');
 const column = (page: Page) => page.getByTestId('chart-column');
 const bubbles = (page: Page) => column(page).locator('.chart-text');
-const field = (page: Page) => page.getByLabel('消息');
+const field = (page: Page) => page.getByRole('textbox', { name: '消息', exact: true });
 const requests = (demo: Demo, name: string) =>
   demo.state.requests.filter((r) => r.path === `${CHART}/${name}`);
 
@@ -49,8 +50,8 @@ function receive(demo: Demo, from: string, message: string) {
 async function openList(page: Page, demo: Demo, openApp: OpenApp) {
   await page.clock.install({ time: NOW });
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '聊天消息' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '聊天消息').click();
   await expect(page.getByTestId('TalkList')).toBeVisible();
 }
 
@@ -144,7 +145,7 @@ test.describe('chat list', () => {
 
     // the seeded list: a tap opens its conversation; coming back keeps the cards as they were
     await page.getByRole('button', { name: '返回' }).last().click();
-    await page.getByRole('button', { name: '聊天消息' }).click();
+    await mineEntry(page, '聊天消息').click();
     await expect(cards(page).first()).toContainText('云栖公寓房东');
     await expect(cards(page).first()).toContainText('19:2');
     await expect(cards(page).first().getByTestId('unread-badge')).toHaveText('3');
@@ -406,7 +407,7 @@ test.describe('chat page', () => {
       pages: 1,
     });
     await page.clock.resume();
-    await page.getByRole('button', { name: '聊天消息' }).click();
+    await mineEntry(page, '聊天消息').click();
     await expect(cards(page)).toHaveCount(1);
     await cards(page).click();
     await expect(page.getByTestId('ChartTalkPage').getByRole('heading')).toHaveText('我发起的');

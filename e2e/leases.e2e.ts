@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { seedContracts } from '../server/seed/tenancy';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -19,8 +20,8 @@ const sent = (demo: Demo, path: string) => demo.state.requests.filter((r) => r.p
 /** The leases list from the Mine tab's entry, once it has slid in. */
 async function openLeases(page: Page, demo: Demo, openApp: OpenApp) {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '我的租约' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '租约管理').click();
   await expect(page.getByTestId('LeaseManage')).toBeVisible();
   await settled(page);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import type { SeedAnnouncement } from '../server/seed/tenancy';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -13,8 +14,8 @@ const sent = (demo: Demo, path: string) => demo.state.requests.filter((r) => r.p
 
 async function openNotices(page: Page, demo: Demo, openApp: OpenApp) {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '我的消息' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '我的消息').click();
   await expect(page.getByTestId('notice-card').first()).toBeVisible();
   await settled(page);
 }

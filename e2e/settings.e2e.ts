@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { calls, expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -27,8 +28,8 @@ const loginEntrance = (page: Page) =>
 /** The settings page, from the home shell's Mine tab. */
 async function openSet(page: Page, demo: Demo, openApp: OpenApp) {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '设置').click();
   await expect(page.getByTestId('Set')).toBeVisible();
   await settled(page);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { USER_2, USER_3 } from '../server/seed/ids';
 import { homeOf, seedContracts } from '../server/seed/tenancy';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 const LOOKUP = '/api/qira/user/getUserInfo';
@@ -29,8 +30,8 @@ test('the sublet looks the scanned user up, checks the name and the ID card in o
     if (r.url().includes(LOOKUP)) lookups.push(new URL(r.url()).search);
   });
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '我的租约' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '租约管理').click();
   await page.getByTestId('lease-row').filter({ hasText: '有效租约' }).click();
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('option-sheet').getByText('申请转租').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -13,8 +14,8 @@ const bodies = (demo: Demo, name: string) =>
 /** The phone change, reached from the profile page's phone row. */
 async function openUpdatePhone(page: Page, demo: Demo, openApp: OpenApp) {
   await openApp(loggedInSeed(demo));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '个人信息' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '个人信息').click();
   await page.getByText('手机号码', { exact: true }).click();
   await expect(page.getByTestId('UpdatePhone')).toBeVisible();
   await settled(page);

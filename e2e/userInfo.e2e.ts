@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { calls, expect, loggedInSeed, test, toasts } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 type Demo = Parameters<typeof loggedInSeed>[0];
@@ -21,8 +22,8 @@ const rowOf = (page: Page, title: string) =>
 /** From the home shell's Mine tab to the profile page, as a user goes. */
 async function openUserInfo(page: Page, demo: Demo, openApp: OpenApp, user = demo.state.users[0]) {
   await openApp(loggedInSeed(demo, user));
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '个人信息' }).click();
+  await openMineTab(page);
+  await mineEntry(page, '个人信息').click();
   await expect(page.getByTestId('UserInfo')).toBeVisible();
   await settled(page);
 }
@@ -136,7 +137,7 @@ test.describe('personal information', () => {
       expect(edits(demo)).toEqual([{ id: LIN.id, sex: sent }]);
       expect(demo.state.users[0].sex).toBe(sent);
       await expect.poll(() => toasts(page)).toEqual(['修改成功']);
-      await page.getByRole('button', { name: '个人信息' }).click();
+      await mineEntry(page, '个人信息').click();
       await expect(rowOf(page, '性别')).toContainText(shown);
     });
   }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedInSeed } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 export type Demo = Parameters<typeof loggedInSeed>[0];
@@ -24,9 +25,9 @@ export async function openWallet(
   await expect
     .poll(() => page.evaluate(() => window.__device?.secure.get('logininfo')))
     .toContain('"loginName"');
-  await page.getByText('我的', { exact: true }).first().click();
+  await openMineTab(page);
   beforeEntry();
-  await page.getByRole('button', { name: '我的钱包' }).click();
+  await mineEntry(page, '我的钱包').click();
   await expect(page.getByTestId('AccountPage')).toBeVisible();
   await settled(page);
 }

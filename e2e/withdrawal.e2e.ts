@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import { expect, test, toasts } from './fixtures';
+import { mineEntry } from './mine';
 import { settled } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
 
@@ -109,7 +110,7 @@ test('the amount field keeps a plain amount as it is typed and pasted; 全部提
     if (balance && available !== null) balance.avl = available;
     if (available === null) demo.failures.add({ path: BALANCE, status: 502, message: '网关错误', times: 1 });
     await back(page, 'AccountPage');
-    await page.getByRole('button', { name: '我的钱包' }).click();
+    await mineEntry(page, '我的钱包').click();
     await expect(page.getByTestId('AccountPage')).toBeVisible();
     await settled(page);
     await openWithdrawal(page);

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../nimbo_utils/util/showToast';
 import { afterNextFrame } from '../../platform/animation/frameLoop';
+import type { SystemUiStyle } from '../../platform/device/types';
 import { useHolder } from '../../platform/holders/HolderScope';
 import { usePopScope, useSystemUiStyle } from '../../platform/navigator/RouteContext';
 import { platform } from '../../platform/platform';
@@ -24,6 +25,14 @@ const loadFristPage = () => {
   return fristModule;
 };
 
+/** Both tabs draw white bars under a transparent status bar, so both ask for dark icons. */
+const DARK_ICONS: SystemUiStyle = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+  statusBarBrightness: 'light',
+};
+const TAB_STATUS_BARS: readonly SystemUiStyle[] = [DARK_ICONS, DARK_ICONS];
+
 /** The home shell: the two tabs under the bottom bar. */
 export function App() {
   const userProvider = useHolder(UserProvider);
@@ -33,11 +42,8 @@ export function App() {
   const lastBack = useRef<number | null>(null);
   const [mine, setMine] = useState<FristModule | null>(null);
 
-  useSystemUiStyle({
-    statusBarColor: 'transparent',
-    statusBarIconBrightness: 'light',
-    statusBarBrightness: 'dark',
-  });
+  // the tab on screen sets the status bar: its own bar covers the shell's
+  useSystemUiStyle(TAB_STATUS_BARS[page]);
 
   useEffect(() => {
     userProvider.upLoginInfo();

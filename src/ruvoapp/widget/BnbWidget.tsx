@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MyText } from './MyText';
+import { TintedIcon } from './TintedIcon';
 
 const items = [
   { label: '附近找房', icon: '/assets/images/my2.png', width: 23, height: 20 },
@@ -35,17 +36,7 @@ export function BnbWidget({ onTap }: { onTap: (index: number) => void }) {
           justifyContent: 'center',
         }}
       >
-        {/* the icon is tinted: its shape masks the item's colour */}
-        <span
-          aria-hidden="true"
-          style={{
-            width: item.width,
-            height: item.height,
-            background: color,
-            WebkitMask: `url(${item.icon}) center / 100% 100% no-repeat`,
-            mask: `url(${item.icon}) center / 100% 100% no-repeat`,
-          }}
-        />
+        <TintedIcon asset={item.icon} width={item.width} height={item.height} color={color} />
         <span style={{ height: 2 }} />
         <MyText text={label} size={11} color={color} fontWeight={selected ? 700 : 400} />
       </button>

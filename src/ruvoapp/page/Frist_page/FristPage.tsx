@@ -1,63 +1,109 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../../platform/holders/HolderScope';
+import * as nimbo from '../../../nimbo_utils/util/utils';
+import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
+import { assetUrl } from '../../config/resource_mananger/ImageUtils';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { loadingMap } from '../../provider/statusMap';
 import { UserProvider } from '../../provider/UserProvider';
-import * as utils from '../../util/utils';
+import { Chevron } from '../../widget/Chevron';
 import { MyText } from '../../widget/MyText';
+import { TintedIcon } from '../../widget/TintedIcon';
+import { WrapperImage } from '../../widget/WrapperImage';
+import { DoorBox } from './DoorBox';
+import { openLeaseSureList, openTalkList, openUserInfo } from './minePages';
+import { ServiceMenu } from './ServiceMenu';
+import { UnreadBadge } from './UnreadBadge';
 
-// the pages behind the menu load when opened
-const userInfo = () => import('../FristPackage/UserInfo/UserInfo').then((m) => <m.UserInfo />);
-const setPage = () => import('../FristPackage/Set/Set').then((m) => <m.Set />);
+const AVATAR = 50;
 
-const entry = (title: string, onTap: () => void) => (
-  <button type="button" onClick={onTap} style={{ textAlign: 'left', padding: '14px 16px', fontSize: 14 }}>
-    {title}
-  </button>
-);
-
-/** The bill pages load when first opened, not with the home shell. */
-async function openZhangDanIndex() {
-  const { ZhangDanIndex } = await import('../FristPackage/ZhangDanManage/ZhangDanIndex');
-  utils.push(<ZhangDanIndex />);
+/** The chat icon of the bar; the chat count is loaded again when the chat list closes. */
+function ChatAction() {
+  const homeProvider = useHolder(HomeProvider);
+  const count = useSelector(HomeProvider, (h) => h.totalNotReadMsgCnt.data);
+  return (
+    <button
+      type="button"
+      aria-label="聊天消息"
+      onClick={async () => {
+        await openTalkList();
+        void homeProvider.getTotalNotReadMsgCnt();
+      }}
+      style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ position: 'relative' }}>
+        <TintedIcon asset="assets/images/xiaoxi.png" width={25} color="#666666" />
+        <UnreadBadge count={count} corner="right" testId="chat-badge" />
+      </span>
+    </button>
+  );
 }
 
-/** The wallet pages load when first opened, not with the home shell. */
-async function openAccountPage() {
-  const { AccountPage } = await import('../FristPackage/Wallet/AccountPage');
-  utils.push(<AccountPage />);
+/** The announcement icon; the announcement count is loaded again when the announcements close. */
+function NoticeAction() {
+  const homeProvider = useHolder(HomeProvider);
+  const count = useSelector(HomeProvider, (h) => h.notReadAnnounceCntData.data);
+  return (
+    <button
+      type="button"
+      aria-label="我的消息"
+      onClick={async () => {
+        await openLeaseSureList();
+        void homeProvider.getNotReadAnnounceCntData();
+      }}
+      style={{ position: 'relative', padding: 8, pointerEvents: 'auto' }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        <img src={assetUrl('assets/images/xiaoxi1.png')} alt="" width={24} height={24} draggable={false} />
+        <UnreadBadge count={count} corner="left" testId="notice-badge" />
+      </span>
+    </button>
+  );
 }
 
-/** The chat pages come with their own code, loaded on the first visit. */
-async function openTalkList() {
-  const { TalkList } = await import('../FristPackage/Talk/TalkList');
-  await utils.push(<TalkList />);
+/** The user's row: a tap opens the profile, except on the announcement icon. */
+function UserHeader() {
+  const user = useSelector(UserProvider, (u) => u.userModel);
+  return (
+    <div style={{ position: 'relative' }}>
+      <button
+        type="button"
+        aria-label="个人信息"
+        onClick={() => void openUserInfo()}
+        style={{ position: 'absolute', inset: 0, width: '100%' }}
+      />
+      {/* the row's face lies over its button; only the announcement icon takes taps of its own */}
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '18px 12px 18px 15px',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          style={{ width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+        >
+          <WrapperImage
+            url={user?.headUrl}
+            morentu="assets/images/holder.png"
+            width={AVATAR}
+            height={AVATAR}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <MyText text={user?.nickName} size={17} fontWeight={500} color="#333333" maxLines={1} />
+        </div>
+        <NoticeAction />
+        <img src={assetUrl('assets/images/qrcodecopy.png')} alt="" width={18} height={18} draggable={false} />
+        <Chevron size={20} color="#999999" />
+      </div>
+    </div>
+  );
 }
 
-/** The leases and the notices load when first opened, not with the home shell. */
-async function openLeaseManage() {
-  const { LeaseManage } = await import('../FristPackage/LeaseManage/LeaseManage');
-  utils.push(<LeaseManage />);
-}
-
-async function openLeaseSureList() {
-  const { LeaseSureList } = await import('../FristPackage/LeaseSure/LeaseSureList');
-  utils.push(<LeaseSureList />);
-}
-
-/** The repair list loads when first opened. */
-async function openBaoXiuList() {
-  const { BaoXiuList } = await import('../FristPackage/BaoXiu/BaoXiuList');
-  utils.push(<BaoXiuList />);
-}
-
-/** The rental request list loads when first opened. */
-async function openPostInquiryList() {
-  const { PostInquiryList } = await import('../FristPackage/PostInquiry/PostInquiryList');
-  utils.push(<PostInquiryList />);
-}
-
-/** Tab 1, "我的": the Mine menu. */
+/** Tab 1, "我的": the user, the unread badges, the service menu and the door box. */
 export function FristPage() {
   const homeProvider = useHolder(HomeProvider);
   const userProvider = useHolder(UserProvider);
@@ -65,28 +111,34 @@ export function FristPage() {
   useEffect(() => {
     userProvider.getLoginInfo().catch(() => false);
     homeProvider.bindHouseListData = loadingMap();
-    homeProvider.getbindHouseList();
+    void homeProvider.getbindHouseList();
   }, [homeProvider, userProvider]);
 
   return (
     <div
       data-testid="FristPage"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F1F1F1' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
     >
-      <div style={{ padding: '48px 16px 16px', background: '#FFFFFF' }}>
-        <MyText text="我的" size={18} isBold />
-      </div>
-      {/* until the Mine menu is built: plain ways to the pages behind it */}
-      <div style={{ marginTop: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-        {entry('个人信息', () => utils.pushLazy(userInfo))}
-        {entry('设置', () => utils.pushLazy(setPage))}
-        {entry('账单管理', () => openZhangDanIndex())}
-        {entry('我的钱包', () => openAccountPage())}
-        {entry('聊天消息', () => void openTalkList())}
-        {entry('我的租约', () => openLeaseManage())}
-        {entry('我的消息', () => openLeaseSureList())}
-        {entry('报修服务', () => openBaoXiuList())}
-        {entry('我的求租', () => openPostInquiryList())}
+      <header style={{ ...nimbo.appBarStyle, boxShadow: 'none' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+          <h1 style={{ flex: 1, margin: 0, paddingLeft: 16, fontSize: 17, fontWeight: 500 }}>
+            <MyText text="我的" size={17} fontWeight={500} color="#333333" />
+          </h1>
+          <ChatAction />
+        </div>
+      </header>
+      {nimbo.divider0t0}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <UserHeader />
+        {nimbo.divider0t0}
+        <ServiceMenu />
+        <DoorBox />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../config/resource_mananger/ImageUtils';
+import { TintedIcon } from '../../widget/TintedIcon';
 
 type IconProps = { size: number; color: string };
 
@@ -32,11 +32,5 @@ export const DropDownArrow = (p: IconProps) => <Icon {...p} d="M7 10l5 5 5-5z" /
 
 /** The chat picture "assets/images/talk.png", tinted in `color`. */
 export function TalkIcon({ size, color }: IconProps) {
-  const mask = `url(${assetUrl('assets/images/talk.png')}) center / 100% 100% no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{ display: 'block', width: size, height: size, background: color, WebkitMask: mask, mask }}
-    />
-  );
+  return <TintedIcon asset="assets/images/talk.png" width={size} color={color} />;
 }
