@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../nimbo_utils/util/showToast';
-import * as nimboViews from '../../../nimbo_utils/widget/views';
+import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
 import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
 import type { BindHouseModel } from '../../model/BindHouseModel';
 import { HomeProvider } from '../../provider/HomeProvider';
 import * as utils from '../../util/utils';
 import { MyText } from '../../widget/MyText';
-import * as views from '../../widget/views';
 import { SlideVerifyWidget } from '../huadong_Page/SlideVerifyWidget';
 import { DropDownArrow } from '../Myself_Page/buildingIcons';
 import { OPEN_FAILED_TEXT, OPENING_TEXT } from '../Myself_Page/MyselfPageState';
@@ -35,12 +34,14 @@ function BuildingChooser({ grants, loading, index, onChoose }: ChooserProps) {
       type="button"
       data-testid="building-chooser"
       aria-label={`选择房源 ${chosen.buildingName ?? ''}`}
-      onClick={() => {
-        if (several)
-          void views.showSelecto7(
-            (_name, i) => onChoose(i),
-            grants.map((g) => g.buildingName ?? ''),
-          );
+      onClick={async () => {
+        if (!several) return;
+        // the wheel sheet loads at the first pick
+        const { showSelecto7 } = await import('../../widget/showSelecto7');
+        void showSelecto7(
+          (_name, i) => onChoose(i),
+          grants.map((g) => g.buildingName ?? ''),
+        );
       }}
       style={{
         height: CHOOSER_HEIGHT,
@@ -103,7 +104,7 @@ export function DoorBox() {
       resetBar();
       return;
     }
-    const dialog = nimboViews.buildShowDialog();
+    const dialog = openLoadingDialog();
     const failed = () => {
       dialog.close();
       resetBar();

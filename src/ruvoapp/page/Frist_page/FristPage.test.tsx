@@ -78,8 +78,9 @@ describe('the building chooser', () => {
     });
     await openMine(USER_1);
     fireEvent.click(chooser());
+    // the wheel's code comes with the first pick
+    const wheel = await vi.waitFor(() => screen.getByRole('spinbutton'));
     await advance(700);
-    const wheel = screen.getByRole('spinbutton');
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
