@@ -114,6 +114,8 @@ test.describe('the Mine tab', () => {
     openApp,
   }) => {
     await openPaused(page, demo, openApp);
+    const statusIcons = () => page.evaluate(() => window.__device?.statusBar?.statusBarIconBrightness);
+    expect(await statusIcons()).toBe('dark');
     // the entry, its page, and whether closing it reloads the chat and the announcement counts
     const entries: [string, string, number, number][] = [
       ['聊天消息', 'TalkList', 1, 0],
@@ -143,6 +145,9 @@ test.describe('the Mine tab', () => {
     await expect(cells).toHaveCount(4);
     for (const i of [2, 3]) await cells.nth(i).click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await statusIcons()).toBe('dark');
+    await page.getByRole('tab', { name: '附近找房' }).click();
+    expect(await statusIcons()).toBe('dark');
   });
 
   test('the bar does not confirm at 176 px and does at 177: the chosen lock opens, "开锁成功" once', async ({
