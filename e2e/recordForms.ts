@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, loggedInSeed } from './fixtures';
+import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
 export type Demo = Parameters<typeof loggedInSeed>[0];
@@ -22,8 +23,8 @@ export async function openRecordList(
   { entry, cards, count, seed = {} }: { entry: string; cards: Locator; count: number; seed?: DeviceSeed },
 ) {
   await openApp({ ...loggedInSeed(demo), ...seed });
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: entry }).click();
+  await openMineTab(page);
+  await mineEntry(page, entry).click();
   await expect(cards).toHaveCount(count);
   await settled(page);
 }

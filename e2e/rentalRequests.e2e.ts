@@ -33,7 +33,7 @@ const openList = (
   demo: Demo,
   openApp: (seed?: DeviceSeed) => Promise<void>,
   seed: DeviceSeed = {},
-) => openRecordList(page, demo, openApp, { entry: '我的求租', cards: cards(page), count: 3, seed });
+) => openRecordList(page, demo, openApp, { entry: '发布求租', cards: cards(page), count: 3, seed });
 
 async function save(page: Page, action: '保存' | '修改') {
   await form(page).getByRole('button', { name: action }).click();
