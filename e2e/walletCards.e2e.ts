@@ -202,11 +202,27 @@ test.describe('bank cards', () => {
     await confirmPicker(page);
     await expect(formRow(3)).toHaveText('银行名称招商银行');
 
-    demo.failures.add({ path: CARDS, delay: 800, times: 1 });
+    // the list's reload is held until the old cards are seen still on screen
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(
+      `**${CARDS}?*`,
+      async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByTestId('AddCardInfo')).toHaveCount(0);
     // the form reloads the list, which keeps its cards on screen until the answer replaces them
+    await expect.poll(() => asked).toBe(true);
     await expect(cards(page).first()).toHaveText('中国工商银行620123****890123456');
+    release();
     expect(posts(demo, BIND).at(-1)).toEqual({
       areaCode: '120103',
       bankCode: '03080000',
