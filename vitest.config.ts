@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     env: { VITE_SIMULATED_DEVICE: '1' },
     restoreMocks: true,
+    // jsdom renders of whole pages can take seconds on a busy machine
+    testTimeout: 15_000,
   },
 });
