@@ -28,6 +28,44 @@ const smsTab = async (page: Page) => {
   return page.getByRole('tabpanel', { name: '验证码登录' });
 };
 
+/** How far the indicator lies from under the selected label, once still: left, width and bottom, in px. */
+const offLabel = (page: Page) =>
+  page.evaluate(() => {
+    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+    const indicator = document.querySelector('[data-testid="tab-indicator"]');
+    const text = tab && document.createTreeWalker(tab, NodeFilter.SHOW_TEXT).nextNode();
+    if (!tab || !indicator || !text || document.getAnimations().length) return null;
+    const label = document.createRange();
+    label.selectNodeContents(text);
+    const l = label.getBoundingClientRect();
+    const i = indicator.getBoundingClientRect();
+    const bar = tab.parentElement?.getBoundingClientRect().bottom ?? 0;
+    return [i.left - l.left, i.width - l.width, bar - i.bottom].map(Math.round);
+  });
+
+/**
+ * Where the indicator and the panels are `ms` into the slide a tap has just started, each as its share of
+ * its own way; the slides are then finished.
+ */
+const slideShares = (page: Page, ms: number) =>
+  page.evaluate((ms) => {
+    const strip = document.querySelector('[role="tabpanel"]')?.parentElement;
+    const at = (t: number) => {
+      for (const a of document.getAnimations()) {
+        a.pause();
+        a.currentTime = t;
+      }
+      const indicator = document.querySelector('[data-testid="tab-indicator"]');
+      return [
+        indicator?.getBoundingClientRect().left ?? 0,
+        new DOMMatrix(getComputedStyle(strip ?? document.body).transform).e,
+      ];
+    };
+    const [from, mid, to] = [at(0), at(ms), at(60_000)];
+    for (const a of document.getAnimations()) a.finish();
+    return from.map((f, k) => (mid[k] - f) / (to[k] - f));
+  }, ms);
+
 /** Fills the fields of `scope` in turn and taps its button; gives the toast it showed. */
 async function submit(page: Page, scope: Locator, values: Record<string, string>, button = '登录') {
   for (const [label, value] of Object.entries(values)) await field(scope, label).fill(value);
@@ -66,6 +104,32 @@ test.describe('login tabs', () => {
     expect(bodies(demo, 'loginByAccount')).toEqual([]);
     expect(bodies(demo, 'loginByMobile')).toEqual([]);
     await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('the indicator lies under the selected label, keeps pace with the panels, and follows a resize', async ({
+    page,
+  }) => {
+    await expect.poll(() => offLabel(page)).toEqual([0, 0, 0]);
+    await page.getByRole('tab', { name: '验证码登录' }).click();
+    const [indicator, panels] = await slideShares(page, 100);
+    expect(indicator).toBeGreaterThan(0.2);
+    expect(indicator).toBeLessThan(0.8);
+    expect(indicator).toBeCloseTo(panels, 2);
+    expect(await offLabel(page)).toEqual([0, 0, 0]);
+
+    // a tap back midway: the slides start where they were and take only the time already travelled
+    await page.getByRole('tab', { name: '账号密码登录' }).click();
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.currentTime = 150;
+    });
+    await page.getByRole('tab', { name: '验证码登录' }).click();
+    const [back, panelsBack] = await slideShares(page, 60);
+    expect(back).toBeGreaterThan(0.2);
+    expect(back).toBeCloseTo(panelsBack, 2);
+    expect(await offLabel(page)).toEqual([0, 0, 0]);
+
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect.poll(() => offLabel(page)).toEqual([0, 0, 0]);
   });
 
   test('the fields drop what they do not take; eye and clear buttons', async ({ page }) => {

@@ -142,29 +142,36 @@ function FooterLink({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-/** Two fixed tabs; only a tap changes them. The indicator is as wide as the label and slides to it. */
+/**
+ * Two fixed tabs; only a tap changes them. The indicator is as wide as the label and slides to it. It is
+ * laid out under the selected label by the style alone, so the page's first frame reads no layout; a tap
+ * reads where it was and slides it from there.
+ */
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const labels = useRef<(HTMLSpanElement | null)[]>([]);
-  const [indicator, setIndicator] = useState<{ left: number; width: number } | null>(null);
+  const indicator = useRef<HTMLSpanElement>(null);
+  // where the indicator was (mid-slide included) when a tap moved it
+  const slideFrom = useRef<{ left: number; width: number; share: number } | null>(null);
+  const slide = useRef<Slide | null>(null);
 
+  // after every render; only one that a tap caused has somewhere to slide from
   useLayoutEffect(() => {
-    const measure = () => {
-      const label = labels.current[index]?.getBoundingClientRect();
-      const row = bar.current?.getBoundingClientRect();
-      if (label && row) setIndicator({ left: label.left - row.left, width: label.width });
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [index]);
+    const el = indicator.current;
+    const from = slideFrom.current;
+    slideFrom.current = null;
+    if (!el || !from || typeof el.animate !== 'function') return;
+    const to = el.getBoundingClientRect();
+    const animation = el.animate(
+      [
+        { left: `${from.left - to.left}px`, width: `${from.width}px` },
+        { left: '0px', width: `${to.width}px` },
+      ],
+      { duration: TAB_MS * from.share, easing: 'ease' },
+    );
+    slide.current = { animation, start: from.left, end: to.left, share: from.share };
+  });
 
   return (
-    <div
-      ref={bar}
-      role="tablist"
-      style={{ position: 'relative', display: 'flex', height: 46, flexShrink: 0 }}
-    >
+    <div role="tablist" style={{ display: 'flex', height: 46, flexShrink: 0 }}>
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -173,6 +180,10 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           aria-selected={i === index}
           onClick={() => {
             unfocus();
+            if (i !== index && indicator.current) {
+              const { left, width } = indicator.current.getBoundingClientRect();
+              slideFrom.current = { left, width, share: reversedShare(slide.current, left) };
+            }
             onTap(i);
           }}
           style={{
@@ -183,37 +194,49 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
             alignItems: 'center',
           }}
         >
-          <span
-            ref={(el) => {
-              labels.current[i] = el;
-            }}
-            style={{
-              whiteSpace: 'pre',
-              tabSize: '0.25em',
-              fontSize: 16,
-              fontWeight: 500,
-              color: i === index ? SELECTED : UNSELECTED,
-              transition: `color ${TAB_MS}ms ease`,
-            }}
-          >
-            {label}
+          {/* as wide as the label and as high as the bar: the indicator lies along its bottom */}
+          <span style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                whiteSpace: 'pre',
+                tabSize: '0.25em',
+                fontSize: 16,
+                fontWeight: 500,
+                color: i === index ? SELECTED : UNSELECTED,
+                transition: `color ${TAB_MS}ms ease`,
+              }}
+            >
+              {label}
+            </span>
+            {i === index && (
+              <span
+                ref={indicator}
+                data-testid="tab-indicator"
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: 0,
+                  width: '100%',
+                  height: 2,
+                  background: SELECTED,
+                }}
+              />
+            )}
           </span>
         </button>
       ))}
-      {indicator && (
-        <span
-          data-testid="tab-indicator"
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: indicator.left,
-            width: indicator.width,
-            height: 2,
-            background: SELECTED,
-            transition: `left ${TAB_MS}ms ease, width ${TAB_MS}ms ease`,
-          }}
-        />
-      )}
     </div>
   );
+}
+
+type Slide = { animation: Animation; start: number; end: number; share: number };
+
+/**
+ * The share of the slide's time a tap back mid-slide takes: the part already travelled, as a CSS transition
+ * reversed midway is shortened, so the indicator keeps pace with the panels.
+ */
+function reversedShare(slide: Slide | null, left: number): number {
+  if (slide?.animation.playState !== 'running' || slide.end === slide.start) return 1;
+  const travelled = (left - slide.start) / (slide.end - slide.start);
+  return Math.min(1, Math.abs(travelled * slide.share + 1 - slide.share));
 }
