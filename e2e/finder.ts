@@ -22,6 +22,15 @@ export function searches(demo: Demo): Record<string, unknown>[] {
   return demo.state.requests.filter((r) => r.path === SEARCH).map((r) => r.body as Record<string, unknown>);
 }
 
+/**
+ * The house finder's first search has been asked and its loading dialog is gone, so the back key
+ * reaches the home shell rather than the dialog, which refuses it.
+ */
+export async function finderSettled(page: Page, demo: Demo) {
+  await expect.poll(() => searches(demo).length).toBeGreaterThan(0);
+  await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
+}
+
 /** The pages the nearby searches asked for. */
 export function searchPages(demo: Demo): string[] {
   return demo.state.requests.filter((r) => r.path === SEARCH).map((r) => r.query.pageNo);

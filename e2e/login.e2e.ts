@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { finderSettled } from './finder';
 import { back, expect, test, toasts } from './fixtures';
 
 const LIN = '13800138000';
@@ -179,6 +180,7 @@ test.describe('login tabs', () => {
     ]);
     await expect.poll(() => page.evaluate(() => window.__device?.prefs.get('islogin'))).toBe(true);
     // the login page is gone: back asks to press again instead
+    await finderSettled(page, demo);
     await back(page);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { finderSettled } from './finder';
 import { back, calls, expect, loggedInSeed, test, toasts } from './fixtures';
 
 test.describe('start-up', () => {
@@ -19,6 +20,7 @@ test.describe('start-up', () => {
     );
     expect(apis.indexOf('map.setCoordType')).toBeLessThan(apis.indexOf('wechat.registerApp'));
     // the splash is gone from the stack: back toasts instead of showing it again
+    await finderSettled(page, demo);
     await back(page);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByAltText('Nestora')).toHaveCount(0);
@@ -155,6 +157,7 @@ test.describe('home shell', () => {
     await page.clock.install();
     await openApp(loggedInSeed(demo));
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
+    await finderSettled(page, demo);
     // from here on time moves only when the test says
     await page.clock.pauseAt(Date.now() + 5000);
     await back(page);
@@ -171,6 +174,7 @@ test.describe('home shell', () => {
   test('the browser Back and Escape act as the back key', async ({ page, demo, openApp }) => {
     await openApp(loggedInSeed(demo));
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
+    await finderSettled(page, demo);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await page.keyboard.press('Escape');
