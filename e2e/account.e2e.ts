@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 const LIN = { mobile: '13800138000', id: '1760000000000000001' };
 const ZHOU = { mobile: '13900139000', id: '1760000000000000002' };
@@ -172,7 +172,7 @@ test.describe('login expiry on the user refresh', () => {
       await page.clock.install();
       await openApp(seed);
       await expect(page.getByTestId('MyselfPage')).toBeVisible();
-      await page.clock.pauseAt(Date.now() + 200);
+      await pauseClockIn(page, 200);
       await expect(page.getByText(toast)).toBeVisible();
       await expect.poll(() => secure(page)).toEqual({});
       expect(await prefs(page)).not.toHaveProperty('islogin');
@@ -195,7 +195,7 @@ test('the SMS-code button: its states and its 60 s countdown on a fake clock', a
 }) => {
   await page.clock.install();
   await openLogin(page, openApp);
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockIn(page, 1000);
   const button = page.getByRole('button', { name: /获取验证码|请稍候|秒后重发/ });
   await button.click();
   await expect.poll(() => toasts(page)).toEqual(['请输入手机号']);

@@ -3,7 +3,7 @@ import { buildings } from '../server/seed/buildings';
 import { LANDLORD_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { finderSeed, openSheet, pick } from './finder';
-import { expect, test, toasts } from './fixtures';
+import { expect, pauseClockIn, test, toasts } from './fixtures';
 import { settled } from './touch';
 
 const T4 = '\t'.repeat(4);
@@ -125,7 +125,7 @@ test.describe('one-key door opening', () => {
     await page.clock.install();
     await openApp({ ...finderSeed(demo), lock: { answer: '2XM_5E6F7A8B' } });
     await openSheet(page, yunqi.deviceNo);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockIn(page, 1000);
     await sheet(page).getByRole('button', { name: '一键开门' }).click();
     await expect.poll(() => toasts(page)).toEqual(['蓝牙开锁中...']);
     const scanning = () =>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { LANDLORD_1, LANDLORD_3, USER_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { touchDrag } from './touch';
 
@@ -58,8 +58,7 @@ async function openList(page: Page, demo: Demo, openApp: OpenApp) {
 /** Opens the conversation on card `name` with the clock stopped at the tap; the page is in place after. */
 async function openChat(page: Page, name: string) {
   await expect(cards(page).first()).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClockIn(page, 1000);
   await cards(page).filter({ hasText: name }).click();
   // the page is mounted and its slide has started before the clock moves on
   await expect(page.getByTestId('ChartTalkPage')).toBeAttached();

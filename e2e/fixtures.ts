@@ -75,6 +75,14 @@ export function toasts(page: Page) {
   return page.evaluate(() => window.__device?.toasts ?? []);
 }
 
+/**
+ * Stops the page's fake clock `ms` after the page's own now; the test's clock can lag behind the
+ * page's on a busy machine, and the page's clock cannot be sent back.
+ */
+export async function pauseClockIn(page: Page, ms: number) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+}
+
 /** Presses the system back key. */
 export function back(page: Page) {
   return page.evaluate(() => window.__device?.back());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { calls, expect, loggedInSeed, test, toasts } from './fixtures';
+import { calls, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 const FIX = {
   latitude: 28.228741,
@@ -96,7 +96,7 @@ test.describe('house finder start-up', () => {
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     const counts = () => [ANNOUNCE, MSG].map((p) => demo.state.requests.filter((r) => r.path === p).length);
     await expect.poll(counts).toEqual([1, 1]);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockIn(page, 1000);
     // one tick in every window of 30 s
     await page.clock.runFor(30_000);
     await expect.poll(counts).toEqual([2, 2]);

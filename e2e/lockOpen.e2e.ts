@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 const CHALLENGE = '2XM_5E6F7A8B';
 
@@ -40,7 +40,7 @@ test.describe('opening a door through the lock plugin', () => {
     await openApp({ ...loggedInSeed(demo), lock: { answer: CHALLENGE } }, '/harness/?case=lockOpen');
     const door = page.getByRole('button', { name: `开门 ${building.name}` });
     await expect(door).toBeVisible();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await door.click();
     // the plugin loads and answers in real time; the clock runs once the watchdog is set
     await expect.poll(() => lockApis(page)).toContain('lock.startScanBluetooth');
@@ -83,7 +83,7 @@ test.describe('opening a door through the lock plugin', () => {
     const [building] = buildings;
     const door = page.getByRole('button', { name: `开门 ${building.name}` });
     await expect(door).toBeVisible();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await door.click();
     await expect.poll(() => lockApis(page)).toContain('lock.enabled');
     await page.clock.runFor(14_999);

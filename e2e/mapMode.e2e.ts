@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { gcj02_To_Bd09 } from '../src/ruvoapp/util/gpsUtils';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 const MAP_WAIT = 500;
 const SEARCH = '/api/qira/building/search/searchNearbyBulilding';
@@ -58,7 +58,7 @@ test.describe('map mode', () => {
       }).observe(document, { subtree: true, attributes: true, childList: true });
     });
     await openApp(loggedInSeed(demo));
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockIn(page, 1000);
     // the clock stands from here: the map's wait starts when the page does
     const finder = page.getByTestId('MyselfPage');
     while (!(await finder.isVisible())) await page.clock.runFor(100);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { USER_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { back, expect, loggedInSeed, test, toasts } from './fixtures';
+import { back, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { mouseDrag } from './touch';
 
@@ -39,7 +39,7 @@ async function openPaused(page: Page, demo: Demo, openApp: (seed: DeviceSeed) =>
   await page.clock.install();
   await openApp({ ...loggedInSeed(demo), ...seed });
   await expect(page.getByTestId('MyselfPage')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockIn(page, 1000);
   const before = loads(demo, GRANTS);
   await openMineTab(page);
   await expect.poll(() => loads(demo, GRANTS)).toBe(before + 1);

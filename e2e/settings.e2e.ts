@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { calls, expect, loggedInSeed, test, toasts } from './fixtures';
+import { calls, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -64,7 +64,7 @@ test.describe('settings: logout', () => {
       )
       .toBe(true);
     const before = demo.state.requests.length;
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await page.getByRole('button', { name: '退出账号' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => secure(page)).toEqual({});
@@ -124,7 +124,7 @@ test.describe('settings: password change', () => {
   }) => {
     await page.clock.install();
     await openUpdatePw(page, demo, openApp);
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect
       .poll(() => bodies(demo, 'generateCaptcha'))

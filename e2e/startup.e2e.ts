@@ -1,5 +1,5 @@
 import { finderSettled } from './finder';
-import { back, calls, expect, loggedInSeed, test, toasts } from './fixtures';
+import { back, calls, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 test.describe('start-up', () => {
   test('a stored login and consent lead to the home shell on tab 0 after the splash', async ({
@@ -50,7 +50,7 @@ test.describe('start-up', () => {
     // the app's splash, held on screen: its timers wait on a stopped clock
     await page.unroute('**/*.js');
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await page.reload();
     await expect(page.locator('#launch')).toHaveCount(0);
     // the splash's own logo; the login page that follows is already there, out of sight
@@ -96,7 +96,7 @@ test.describe('start-up', () => {
   }) => {
     // the splash held on screen: its timers wait on a stopped clock
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockIn(page, 1000);
     await openApp(loggedInSeed(demo));
     await expect(page.getByTestId('MyselfPage')).toBeAttached();
     await expect(page.getByTestId('MyselfPage')).toBeHidden();
@@ -159,7 +159,7 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     await finderSettled(page, demo);
     // from here on time moves only when the test says
-    await page.clock.pauseAt(Date.now() + 5000);
+    await pauseClockIn(page, 5000);
     await back(page);
     await page.clock.runFor(2001);
     await back(page);

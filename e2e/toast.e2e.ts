@@ -1,4 +1,4 @@
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 test('two toasts of the same moment both show, one after the other, 2 s each', async ({
   page,
@@ -15,7 +15,7 @@ test('two toasts of the same moment both show, one after the other, 2 s each', a
   await page.clock.install();
   await openApp(loggedInSeed(demo));
   await expect(page.getByTestId('MyselfPage')).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockIn(page, 1000);
   await page.getByRole('tab', { name: '我的' }).click();
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText(expiry);
