@@ -82,6 +82,8 @@ test.describe('start-up', () => {
       }, testId);
       await openApp(stored ? loggedInSeed(demo) : {});
       await expect(page.getByTestId(testId)).toBeVisible();
+      // the browser tests see a page at opacity 0 already; the mark waits for a frame that shows it
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('seen').length)).toBe(1);
       const [painted, seen] = await page.evaluate(() =>
         ['first-paint', 'seen'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
       );
