@@ -27,11 +27,24 @@ const row = (text: string, i: number) => (
   </span>
 );
 
-/** The sheet's frame: "取消" and "确定" over the columns; "确定" closes it, then reports. */
-function PickerFrame({ onConfirm, children }: { onConfirm: () => void; children: ReactNode }) {
+type FrameProps = {
+  onConfirm: () => void;
+  children: ReactNode;
+  /** The confirming action's text. */
+  confirmText?: string;
+  testId?: string;
+};
+
+/** A wheel sheet's frame: "取消" and the confirming action over the wheels; confirming closes it, then reports. */
+export function PickerFrame({
+  onConfirm,
+  children,
+  confirmText = '确定',
+  testId = 'picker-sheet',
+}: FrameProps) {
   const route = useRoute();
   return (
-    <div data-testid="picker-sheet" style={{ background: '#FFFFFF' }}>
+    <div data-testid={testId} style={{ background: '#FFFFFF' }}>
       <div
         style={{
           height: 44,
@@ -52,7 +65,7 @@ function PickerFrame({ onConfirm, children }: { onConfirm: () => void; children:
             onConfirm();
           }}
         >
-          确定
+          {confirmText}
         </button>
       </div>
       <div style={{ height: WHEEL_HEIGHT, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)' }}>

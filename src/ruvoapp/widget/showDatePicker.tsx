@@ -2,9 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
 import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { CPickerWidget } from './CPickerWidget';
 import { type DatePickerMode, dateWheels, pickOnWheel, toMinute } from './dateWheels';
+import { PickerFrame } from './PickerSheet';
 
 export type DatePickerOptions = {
   /** The earliest moment offered, where the wheels open. */
@@ -15,61 +15,31 @@ export type DatePickerOptions = {
 
 const YEARS_WITHOUT_END = 100;
 const SHEET_EXIT_MS = 200;
-const WHEELS_HEIGHT = 216;
-const label = { fontSize: 16, lineHeight: 1.2, padding: '0 16px', height: '100%' } as const;
 
 type Props = { mode: DatePickerMode; min: Dayjs; max: Dayjs; onConfirm: (value: Dayjs) => void };
 
 function DatePickerCard({ mode, min, max, onConfirm }: Props) {
-  const route = useRoute();
   const [value, setValue] = useState(min);
   const wheels = dateWheels(mode, value, min, max);
   // the day wheel of the date and time picker carries the longer labels
   const wide = (i: number) => mode === 'dateTime' && i === 0;
   return (
-    <div data-testid="date-picker" style={{ background: '#FFFFFF' }}>
-      <div
-        style={{
-          height: 44,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          borderBottom: '0.5px solid #E2E2E2',
-        }}
-      >
-        <button type="button" style={{ ...label, color: '#999999' }} onClick={() => route.close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ ...label, color: 'var(--primary)' }}
-          onClick={() => {
-            route.close();
-            onConfirm(value);
-          }}
-        >
-          完成
-        </button>
-      </div>
-      <div style={{ display: 'flex', height: WHEELS_HEIGHT }}>
-        {wheels.map((w, i) => (
-          // a wheel whose range changed starts anew on the value, which the limits may have moved
-          <div key={w.key} style={{ flex: wide(i) ? 2 : 1, minWidth: 0 }}>
-            <CPickerWidget
-              initialItem={w.index}
-              items={w.labels.map((text) => (
-                <span key={text} style={{ fontSize: wide(i) ? 16 : 18 }}>
-                  {text}
-                </span>
-              ))}
-              onSelectedItemChanged={(row) =>
-                setValue((v) => pickOnWheel(mode, v, i, w.values[row], min, max))
-              }
-            />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PickerFrame confirmText="完成" testId="date-picker" onConfirm={() => onConfirm(value)}>
+      {wheels.map((w, i) => (
+        // a wheel whose range changed starts anew on the value, which the limits may have moved
+        <div key={w.key} style={{ flex: wide(i) ? 2 : 1, minWidth: 0 }}>
+          <CPickerWidget
+            initialItem={w.index}
+            items={w.labels.map((text) => (
+              <span key={text} style={{ fontSize: wide(i) ? 16 : 18 }}>
+                {text}
+              </span>
+            ))}
+            onSelectedItemChanged={(row) => setValue((v) => pickOnWheel(mode, v, i, w.values[row], min, max))}
+          />
+        </div>
+      ))}
+    </PickerFrame>
   );
 }
 
