@@ -40,8 +40,12 @@ class CameraSession implements QrScannerController {
     const track = this.track();
     if (!track || !(track.getCapabilities?.() as TorchCapabilities | undefined)?.torch) return;
     const on = !this.torch;
-    await track.applyConstraints({ advanced: [{ torch: on } as TorchConstraints] });
-    this.torch = on;
+    // a camera that refuses the torch after all leaves it as it was
+    const applied = await track.applyConstraints({ advanced: [{ torch: on } as TorchConstraints] }).then(
+      () => true,
+      () => false,
+    );
+    if (applied) this.torch = on;
   }
 
   async getFlashStatus(): Promise<boolean | null> {

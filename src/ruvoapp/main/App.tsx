@@ -31,7 +31,6 @@ const DARK_ICONS: SystemUiStyle = {
   statusBarIconBrightness: 'dark',
   statusBarBrightness: 'light',
 };
-const TAB_STATUS_BARS: readonly SystemUiStyle[] = [DARK_ICONS, DARK_ICONS];
 
 /** The home shell: the two tabs under the bottom bar. */
 export function App() {
@@ -42,8 +41,8 @@ export function App() {
   const lastBack = useRef<number | null>(null);
   const [mine, setMine] = useState<FristModule | null>(null);
 
-  // the tab on screen sets the status bar: its own bar covers the shell's
-  useSystemUiStyle(TAB_STATUS_BARS[page]);
+  // the tabs' own white bars cover the shell's
+  useSystemUiStyle(DARK_ICONS);
 
   useEffect(() => {
     userProvider.upLoginInfo();

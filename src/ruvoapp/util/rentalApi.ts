@@ -1,5 +1,6 @@
 import { http } from '../../nimbo_utils/config/net/Http';
 import { httpUtils } from '../config/net/HttpUtils';
+import { segment } from './pathSegment';
 
 /** What the rental request form sends, keys in the order the backend lists them; `id` only for an edit. */
 export type RentalIntentionBody = {
@@ -31,7 +32,6 @@ export async function saveRentalIntentionInfo(body: RentalIntentionBody): Promis
 
 /** Removes one of the user's rental requests; the id goes in the path and in the query. */
 export async function getDeleteQiuZu(id: string): Promise<unknown> {
-  return (
-    await httpUtils.get(`/api/qira/rentalIntentionInfo/remove/${encodeURIComponent(id)}`, { params: { id } })
-  ).data;
+  return (await httpUtils.get(`/api/qira/rentalIntentionInfo/remove/${segment(id)}`, { params: { id } }))
+    .data;
 }

@@ -3,7 +3,7 @@ import { RecordListPage } from '../../../widget/RecordListPage';
 import { RightArrow } from '../../../widget/RightArrow';
 import * as views from '../../../widget/views';
 import { AddBaoXiu } from './AddBaoXiu';
-import { repairStatusLabel, repairTypeLabel } from './repairTexts';
+import { repairStatusLabel, repairTypeLabel, roomText } from './repairTexts';
 
 /** One repair request: its room and status, its type, its visit time. */
 function buildContainer(item: BaoXiuListModel, onTap: () => void) {
@@ -16,9 +16,7 @@ function buildContainer(item: BaoXiuListModel, onTap: () => void) {
       style={{ margin: '0 10px', padding: '12px 15px', background: '#FFFFFF', borderRadius: 6 }}
     >
       <div style={line}>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          {views.buildRow('房源：', `${item.buildingName ?? ''}-${item.roomNo ?? ''}`)}
-        </span>
+        <span style={{ flex: 1, minWidth: 0 }}>{views.buildRow('房源：', roomText(item))}</span>
         {status ? <span style={{ color: 'var(--primary)', fontSize: 12 }}>{status}</span> : null}
       </div>
       <div style={{ ...line, marginTop: 8 }}>

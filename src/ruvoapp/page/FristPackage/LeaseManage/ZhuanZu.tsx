@@ -11,6 +11,7 @@ import { UserModel } from '../../../model/UserModel';
 import type { ZuYueListInfoModelSubletApplyDetail } from '../../../model/ZuYueListInfoModelSubletApplyDetail';
 import { cancelApply, getUserInfo, saveSubletApply } from '../../../util/leaseApi';
 import { pushLogin } from '../../../util/utils2';
+import { TintedIcon } from '../../../widget/TintedIcon';
 import { MyButton } from '../../login/MyButton';
 import { showHelpDialog } from './HelpDialog';
 import { scanUserCode } from './scanUserCode';
@@ -59,17 +60,6 @@ function HelpIcon() {
     </svg>
   );
 }
-
-/** The scan picture, tinted dark grey. */
-const scanPicture = {
-  width: 25,
-  height: 25,
-  backgroundColor: '#555555',
-  maskImage: 'url(/assets/images/saoyisao.png)',
-  maskSize: 'contain',
-  WebkitMaskImage: 'url(/assets/images/saoyisao.png)',
-  WebkitMaskSize: 'contain',
-} as const;
 
 function HeaderBar({ text }: { text: string }) {
   return (
@@ -221,7 +211,7 @@ export function ZhuanZu({ application, roomId }: Props) {
               onClick={() => void scan()}
               style={{ display: 'flex', alignItems: 'center', gap: 8, height: '100%' }}
             >
-              <span aria-hidden="true" style={scanPicture} />
+              <TintedIcon asset="assets/images/saoyisao.png" width={25} color="#555555" />
               <MyText text="扫码登记" size={14} color="#333333" />
             </button>
             <button

@@ -1,5 +1,6 @@
 import type { ZuYueListInfoModel } from '../../../model/ZuYueListInfoModel';
 import type { ZuYueListInfoModelContractChargeItems } from '../../../model/ZuYueListInfoModelContractChargeItems';
+import { layoutText } from '../../../util/buildingTexts';
 
 /** One label-and-value row of a card; a divider line under it when `divider`. */
 export type CardRow = { label: string; value: string; maxLines: number; divider: boolean };
@@ -29,7 +30,7 @@ export function payMethod(method: string | undefined): string {
 
 /** "2室1厅1卫"; a missing number counts 0. */
 export function layout(k: ZuYueListInfoModel): string {
-  return `${k.bedroomNumber ?? 0}室${k.hallNumber ?? 0}厅${k.toiletNumber ?? 0}卫`;
+  return layoutText(k.bedroomNumber, k.hallNumber, k.toiletNumber);
 }
 
 /** "price元/unit", or "price元" without a unit; a missing price leaves the number out. */

@@ -25,7 +25,7 @@ import { getRoomConfig, type RentalIntentionBody, saveRentalIntentionInfo } from
 import { FormAction, loadOptions, RemarkBox, sendForm } from '../../../widget/formParts';
 import { showDatePicker } from '../../../widget/showDatePicker';
 import * as views from '../../../widget/views';
-import { LAYOUT_OPTIONS, layoutCounts, recordLayout } from './rentalTexts';
+import { LAYOUT_OPTIONS, layoutCounts, recordLayout, recordPlace } from './rentalTexts';
 
 export const NO_PERMISSION_TEXT = '请开启定位权限!';
 
@@ -53,7 +53,7 @@ function recordPlaceOf(record: PostInquiryListModel): RecordPlace {
     province: record.province,
     city: record.city,
     area: record.area,
-    address: `${record.province ?? ''}${record.city ?? ''}${record.area ?? ''}`,
+    address: recordPlace(record),
     gcj,
   };
 }

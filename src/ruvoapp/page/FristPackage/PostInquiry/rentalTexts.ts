@@ -1,4 +1,5 @@
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
+import { layoutText } from '../../../util/buildingTexts';
 
 /** The layouts a request may ask for, in the picker's order. */
 export const LAYOUT_OPTIONS: readonly string[] = [
@@ -43,7 +44,7 @@ export function layoutCounts(layout: string): {
 export function recordLayout(
   record: Pick<PostInquiryListModel, 'bedroomNumber' | 'hallNumber' | 'toiletNumber'>,
 ) {
-  return `${record.bedroomNumber ?? 0}室${record.hallNumber ?? 0}厅${record.toiletNumber ?? 0}卫`;
+  return layoutText(record.bedroomNumber, record.hallNumber, record.toiletNumber);
 }
 
 /** A record's place: province, city and area joined, an absent part empty. */

@@ -1,17 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
 import { MyListView } from '../../../../nimbo_utils/widget/MyListView';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as views from '../../../../nimbo_utils/widget/views';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
 import { RefreshController } from '../../../../platform/refresh/RefreshController';
 import type { MoneyBindInfo1Model } from '../../../model/MoneyBindInfo1Model';
-import { HomeProvider } from '../../../provider/HomeProvider';
-import { loadingMap } from '../../../provider/statusMap';
+import { useOpenedList } from '../../../provider/useOpenedList';
 import { Chevron } from '../../../widget/Chevron';
 import { maskCardId } from './maskCardId';
 import { openAddCardInfo } from './walletPages';
@@ -50,27 +48,12 @@ function CardBox({ card, select, onTap }: { card: MoneyBindInfo1Model; select: b
  * tap on a card closes the page with that card; closed by its back arrow it hands back nothing.
  */
 export function BindCardList({ mode }: { mode: BindCardListMode }) {
-  const homeProvider = useHolder(HomeProvider);
   const route = useRoute();
-  const [controller] = useState(() => {
-    // every opening starts from the loading view, which the first build already reads
-    homeProvider.moneyBindInfoData = loadingMap<MoneyBindInfo1Model>();
-    return new RefreshController();
-  });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const flag = useSelector(HomeProvider, (h) => h.moneyBindInfoData.flag);
-  const map = homeProvider.moneyBindInfoData;
+  const [controller] = useState(() => new RefreshController());
+  const { homeProvider, map, flag, reload } = useOpenedList('moneyBindInfoData', (h) =>
+    h.getSettleAccountlist(),
+  );
   const select = mode === 0;
-
-  useEffect(() => {
-    void homeProvider.getSettleAccountlist();
-  }, [homeProvider]);
-
-  const reload = () => {
-    homeProvider.moneyBindInfoData = loadingMap<MoneyBindInfo1Model>();
-    rebuild();
-    void homeProvider.getSettleAccountlist();
-  };
 
   const onRefresh = async () => {
     try {
