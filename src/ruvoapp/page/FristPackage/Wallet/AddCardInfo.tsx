@@ -18,6 +18,7 @@ import {
 } from '../../../util/adapayLists';
 import { submitForm } from '../../../util/submitForm';
 import { bindSettleAccount } from '../../../util/walletApi';
+import { withLoading } from '../../../util/withLoading';
 import { showMultiLinkPicker, showSinglePicker } from '../../../widget/PickerSheet';
 import { ID_NUMBER_FILTERS, ID_NUMBER_LENGTH, ROW_TITLE } from './walletForm';
 
@@ -40,15 +41,21 @@ export function AddCardInfo() {
   const bankItems = useRef<string[]>([]);
 
   useEffect(() => {
-    const getDate = async () => {
-      const places = await loadAdapayAddress();
-      addressList.current = places;
-      placeData.current = new Map(places.map((p) => [p.title, p.cities.map((c) => c.title)]));
-      const banks = await loadAdapayBank();
-      bankList.current = banks;
-      bankItems.current = banks.map((b) => b.bankCode);
-    };
-    getDate().catch((e) => debugPrint(String(e)));
+    // each list on its own: one file failing leaves the other picker its choices
+    loadAdapayAddress().then(
+      (places) => {
+        addressList.current = places;
+        placeData.current = new Map(places.map((p) => [p.title, p.cities.map((c) => c.title)]));
+      },
+      (e) => debugPrint(String(e)),
+    );
+    loadAdapayBank().then(
+      (banks) => {
+        bankList.current = banks;
+        bankItems.current = banks.map((b) => b.bankCode);
+      },
+      (e) => debugPrint(String(e)),
+    );
   }, []);
 
   const pickPlace = () =>
@@ -81,9 +88,8 @@ export function AddCardInfo() {
       showToast('身份证长度不正确');
       return;
     }
-    const dialog = views.buildShowDialog();
-    try {
-      await bindSettleAccount({
+    const sent = await withLoading(() =>
+      bindSettleAccount({
         areaCode: place?.cityCode ?? null,
         bankCode: bank?.code ?? null,
         bankName: bank?.text ?? null,
@@ -92,16 +98,12 @@ export function AddCardInfo() {
         certId: con[2].text,
         provCode: place?.provinceCode ?? null,
         telNo: con[3].text,
-      });
-    } catch (e) {
-      nimbo.error(e, (text) => showToast(text));
-      dialog.close();
-      return;
-    }
+      }),
+    );
+    if (!sent) return;
     showToast('绑定成功');
     // the card list shows the new card without going through its loading view
     void homeProvider.getSettleAccountlist();
-    dialog.close();
     route.close('1');
   };
 
