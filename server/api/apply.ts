@@ -3,9 +3,10 @@ import { requireUser, sameUser } from '../auth';
 import { type JsonBody, readBody, textField } from '../body';
 import { fail, ok } from '../envelope';
 import { buildingById, roomById } from '../seed/buildings';
-import { nextId, seedId } from '../seed/ids';
+import { nextId } from '../seed/ids';
 import { myRooms, type SeedApply, type SeedContract } from '../seed/tenancy';
 import type { DemoState, DemoUser } from '../state';
+import { now } from '../time';
 import { pageArgs, pageOf, wire } from '../wire';
 
 /** A visit time as the app writes it, seconds optional. */
@@ -13,16 +14,6 @@ const VISIT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
 const REMARK_MAX = 100;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function now(): string {
-  return `${today()} ${new Date().toTimeString().slice(0, 8)}`;
-}
 
 /** A real calendar day, "yyyy-MM-dd". */
 function isDay(text: string): boolean {
@@ -56,13 +47,14 @@ function extensionOf(body: JsonBody): JsonBody {
 
 /** A new application in place of the contract's earlier one of the same kind. */
 function file(state: DemoState, apply: Omit<SeedApply, 'id' | 'createTime' | 'status'>): void {
-  const last = state.lists.applies.reduce((max, a) => (BigInt(a.id) > max ? BigInt(a.id) : max), 0n);
+  // past the ids of every earlier one, the replaced one's included
+  const id = nextId('apply', state.lists.applies);
   state.lists.applies = state.lists.applies.filter(
     (a) => !(a.contractId === apply.contractId && a.kind === apply.kind),
   );
   state.lists.applies.push({
     ...apply,
-    id: last > 0n ? String(last + 1n) : seedId('apply', 1),
+    id,
     status: 0,
     createTime: now(),
   });
@@ -76,7 +68,7 @@ export function applyRoutes(app: Hono, state: DemoState): void {
     const { user, contract } = request;
     const checkoutDate = textField(request.extension, 'checkoutDate');
     if (!isDay(checkoutDate)) return fail(c, '请选择正确的退房日期');
-    if (checkoutDate < today()) return fail(c, '退房日期不能早于今天');
+    if (checkoutDate < now().slice(0, 10)) return fail(c, '退房日期不能早于今天');
     file(state, { kind: 'checkout', userId: user.id, contractId: contract.id, checkoutDate });
     return ok(c, null, '退房申请已提交');
   });
