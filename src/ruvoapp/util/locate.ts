@@ -32,8 +32,8 @@ export const LOCATION_OPTIONS: LocationOptions = {
 const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A text of decimal degrees as a number; null when it is not one. */
-export function decimal(text: string): number | null {
-  return decimalText.test(text) ? Number(text) : null;
+export function decimal(text: string | null | undefined): number | null {
+  return typeof text === 'string' && decimalText.test(text) ? Number(text) : null;
 }
 
 /** A coordinate as text: the shortest decimal that reads back the same, with ".0" after a whole number. */

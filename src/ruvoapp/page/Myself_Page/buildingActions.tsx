@@ -8,17 +8,11 @@ import type { Appprovider } from '../../provider/Appprovider';
 import type { UserProvider } from '../../provider/UserProvider';
 import { dialableNumber } from '../../util/buildingTexts';
 import * as GpsUtil from '../../util/gpsUtils';
+import { decimal } from '../../util/locate';
 import { landlordTalk, openChartTalk } from '../FristPackage/Talk/openChartTalk';
 import { openDrivingRoute } from './drivingRoute';
 
 type Building = MapFindHouseListModel;
-
-const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A text of decimal degrees as a number; null when it is not one. */
-function decimal(text: string | null | undefined): number | null {
-  return typeof text === 'string' && decimalText.test(text) ? Number(text) : null;
-}
 
 /** The user's position as the house finder holds it (BD-09); a missing value counts as 0.0. */
 function userPoint(app: Appprovider): Coordinate {

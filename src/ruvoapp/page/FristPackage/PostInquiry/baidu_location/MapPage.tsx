@@ -1,5 +1,4 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { DataModel } from '../../../../../nimbo_utils/model/DataModel';
 import * as nimbo from '../../../../../nimbo_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../../../../../nimbo_utils/widget/AnimatedSwitchBuilder';
 import { AnimatedSwitcherWidget } from '../../../../../nimbo_utils/widget/AnimatedSwitcherWidget';
@@ -108,7 +107,8 @@ export function MapPage({ la, lo }: Props) {
   const isShow = useSelector(Appprovider, (a) => a.isShow);
   const [home] = useState(() => pointOf(la, lo));
   const [options] = useState<MapOptions>(() => ({ ...PICKER_MAP, center: home }));
-  const [mapState] = useState(() => new DataModel<unknown>());
+  // the map is drawn once its options have had their time
+  const [mapReady, setMapReady] = useState(false);
   const { places, selected, setSelected, search, ticked } = usePlaceList();
   const controller = useRef<MapController | null>(null);
   const rowTapped = useRef(false);
@@ -127,7 +127,7 @@ export function MapPage({ la, lo }: Props) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once, when the page opens
   useEffect(() => {
     const timer = setTimeout(() => {
-      mapState.flag = Date.now();
+      setMapReady(true);
       void reverseGeoCodeSearch(home);
     }, MAP_READY_MS);
     return () => clearTimeout(timer);
@@ -222,103 +222,102 @@ export function MapPage({ la, lo }: Props) {
     />
   );
 
-  const content =
-    mapState.flag === 0 ? (
+  const content = !mapReady ? (
+    <div
+      key="init"
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <MyText text="正在初始化地图..." color="#666666" size={14} />
+    </div>
+  ) : (
+    <div key="map" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div
-        key="init"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+        data-testid="map-area"
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedTop + 15 }}
       >
-        <MyText text="正在初始化地图..." color="#666666" size={14} />
-      </div>
-    ) : (
-      <div key="map" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <div
-          data-testid="map-area"
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedTop + 15 }}
-        >
-          {/* the map's own layers stay under what is drawn over it */}
-          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
-            <MapView options={options} onMapCreated={initController} testId="picker-map" />
-          </div>
-          <CentreMarker />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              paddingTop: 'env(safe-area-inset-top)',
-              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
-            }}
-          >
-            <div
-              style={{
-                height: 56,
-                padding: '0 15px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <button
-                type="button"
-                onClick={() => void nimbo.close()}
-                style={{ color: '#FFFFFF', fontSize: 16 }}
-              >
-                取消
-              </button>
-              <DoneButton active={selected !== null} onTap={done} />
-            </div>
-          </div>
+        {/* the map's own layers stay under what is drawn over it */}
+        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+          <MapView options={options} onMapCreated={initController} testId="picker-map" />
         </div>
-        <button
-          type="button"
-          aria-label="我的位置"
-          style={button}
-          onClick={() => controller.current?.setCenterCoordinate(home, true, HOME_MOVE_MS)}
-        >
-          <MyLocationIcon />
-        </button>
+        <CentreMarker />
         <div
-          data-testid="place-panel"
-          data-expanded={isShow}
-          style={panel}
-          onTouchMove={(e) => follow(e.touches[0].clientX, e.touches[0].clientY)}
-          onPointerMove={(e) => {
-            if (e.pointerType === 'mouse' && e.buttons !== 0) follow(e.clientX, e.clientY);
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            paddingTop: 'env(safe-area-inset-top)',
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
           }}
         >
-          <div style={{ padding: '12px 15px 8px' }}>
+          <div
+            style={{
+              height: 56,
+              padding: '0 15px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
             <button
               type="button"
-              onClick={() => void openSearch()}
-              style={{
-                width: '100%',
-                height: 36,
-                borderRadius: 18,
-                background: '#F2F2F2',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
+              onClick={() => void nimbo.close()}
+              style={{ color: '#FFFFFF', fontSize: 16 }}
             >
-              <SearchIcon />
-              <span style={{ color: '#999999', fontSize: 14 }}>搜索地点</span>
+              取消
             </button>
-          </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <AnimatedSwitchBuilder
-              dataModel={places}
-              duration={300}
-              noDataText="暂无周边"
-              listBuilder={list}
-              isExpanded
-            />
+            <DoneButton active={selected !== null} onTap={done} />
           </div>
         </div>
       </div>
-    );
+      <button
+        type="button"
+        aria-label="我的位置"
+        style={button}
+        onClick={() => controller.current?.setCenterCoordinate(home, true, HOME_MOVE_MS)}
+      >
+        <MyLocationIcon />
+      </button>
+      <div
+        data-testid="place-panel"
+        data-expanded={isShow}
+        style={panel}
+        onTouchMove={(e) => follow(e.touches[0].clientX, e.touches[0].clientY)}
+        onPointerMove={(e) => {
+          if (e.pointerType === 'mouse' && e.buttons !== 0) follow(e.clientX, e.clientY);
+        }}
+      >
+        <div style={{ padding: '12px 15px 8px' }}>
+          <button
+            type="button"
+            onClick={() => void openSearch()}
+            style={{
+              width: '100%',
+              height: 36,
+              borderRadius: 18,
+              background: '#F2F2F2',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+            }}
+          >
+            <SearchIcon />
+            <span style={{ color: '#999999', fontSize: 14 }}>搜索地点</span>
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AnimatedSwitchBuilder
+            dataModel={places}
+            duration={300}
+            noDataText="暂无周边"
+            listBuilder={list}
+            isExpanded
+          />
+        </div>
+      </div>
+    </div>
+  );
 
   return (
     <ScaffoldWidget
