@@ -30,6 +30,7 @@ import type { UserProvider } from '../../provider/UserProvider';
 import * as GpsUtil from '../../util/gpsUtils';
 import { coordinateText, decimal, LOCATION_OPTIONS, takeFirstFix } from '../../util/locate';
 import { deviceNumberOf } from './deviceNumberOf';
+import { openDrivingRoute } from './drivingRoute';
 import { distanceOf, layoutOf, orderByOf, rentalStartOf } from './listFilters';
 import { mapOptionsAt } from './mapOptionsAt';
 import { formatShowTime, parseShowTime } from './showTime';
@@ -317,7 +318,7 @@ export class MyselfPageState extends ChangeNotifier {
   /** `Appprovider`'s position as a map point; a missing or unreadable value counts as 0.0. */
   private appCenter(): Coordinate {
     const { la, lo } = this.appprovider;
-    return { latitude: decimal(la ?? '0.0') ?? 0, longitude: decimal(lo ?? '0.0') ?? 0 };
+    return { latitude: decimal(la) ?? 0, longitude: decimal(lo) ?? 0 };
   }
 
   /** The next map view starts at `Appprovider`'s position, and a map on screen goes there. */
@@ -627,16 +628,11 @@ export class MyselfPageState extends ChangeNotifier {
     const app = this.appprovider;
     const fixed = app.fixLa !== null || app.fixLo !== null;
     const start = fixed
-      ? { latitude: decimal(app.fixLa ?? '0.0') ?? 0, longitude: decimal(app.fixLo ?? '0.0') ?? 0 }
+      ? { latitude: decimal(app.fixLa) ?? 0, longitude: decimal(app.fixLo) ?? 0 }
       : this.appCenter();
     const end = this.mapCenter ?? this.mapOptions?.center ?? this.appCenter();
     if (start.latitude === end.latitude && start.longitude === end.longitude) return;
-    void platform.route.openDrivingRoute({
-      start: { coordinate: start, name: app.address ?? '' },
-      end: { coordinate: { ...end }, name: '' },
-      policy: 'recommended',
-      webFallback: true,
-    });
+    openDrivingRoute({ coordinate: start, name: app.address ?? '' }, { coordinate: { ...end }, name: '' });
   }
 
   /** The building sheet of a device-number hit or a marker tap; its code loads with the first sheet. */
