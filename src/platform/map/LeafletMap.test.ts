@@ -286,6 +286,26 @@ describe('markers', () => {
     expect(callouts()).toEqual([]);
   });
 
+  it('a batch of selected markers shows the callout of the last one only, drawing no other', async () => {
+    const { container, controller } = makeMap();
+    const records: MutationRecord[] = [];
+    const drawn = new MutationObserver((r) => records.push(...r));
+    drawn.observe(container, { childList: true, subtree: true });
+    controller.addMarkers([
+      marker('a', { title: '岳麓公寓', selected: true }),
+      marker('b', { title: '湘江公寓', selected: true }),
+      marker('c', { title: '梧桐里公寓', selected: true }),
+    ]);
+    await flush();
+    expect([...container.querySelectorAll('.nestora-map-callout')].map((c) => c.textContent)).toEqual([
+      '梧桐里公寓',
+    ]);
+    const added = [...records, ...drawn.takeRecords()]
+      .flatMap((r) => [...r.addedNodes])
+      .filter((n) => n instanceof Element && n.querySelector('.nestora-map-callout'));
+    expect(added).toHaveLength(1);
+  });
+
   it('the simulated phone taps a marker by its id', async () => {
     const { view, container, controller } = makeMap();
     const tapped: string[] = [];

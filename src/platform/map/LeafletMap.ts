@@ -262,10 +262,23 @@ export class LeafletMap implements MapInspector {
   // markers
 
   private place(spec: MapMarker) {
-    const copy = copyMarker(spec);
-    this.placed.set(copy, this.toLatLng(copy.position));
-    if (copy.selected) this.select(copy);
-    else if (this.selectedId === copy.id) this.select(null);
+    this.placeAll([spec]);
+  }
+
+  /** Only the last selected marker of a batch shows its callout, so only its callout is drawn. */
+  private placeAll(specs: readonly MapMarker[]) {
+    let chosen: MapMarker | undefined;
+    for (const spec of specs) {
+      const copy = copyMarker(spec);
+      this.placed.set(copy, this.toLatLng(copy.position));
+      if (copy.selected) {
+        chosen = copy;
+        continue;
+      }
+      if (chosen?.id === copy.id) chosen = undefined;
+      if (this.selectedId === copy.id) this.select(null);
+    }
+    if (chosen) this.select(chosen);
   }
 
   private unplace(id: string): boolean {
@@ -372,7 +385,7 @@ export class LeafletMap implements MapInspector {
       },
       addMarkers: (markers) => {
         if (!live()) return false;
-        for (const m of markers) this.place(m);
+        this.placeAll(markers);
         return true;
       },
       removeMarker: (id) => live() && this.unplace(id),
