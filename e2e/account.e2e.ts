@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
+import { expect, hold, loggedInSeed, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 
 const LIN = { mobile: '13800138000', id: '1760000000000000001' };
 const ZHOU = { mobile: '13900139000', id: '1760000000000000002' };
@@ -42,15 +42,15 @@ test.describe('logging in', () => {
     await page.getByRole('button', { name: '密码登录' }).click();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
-    expect(requests(demo, 'loginByAccount').map((r) => r.body)).toEqual([
-      { mobile: LIN.mobile, password: PASSWORD, loginType: 1, code: null, role: '0' },
-    ]);
+    await expect
+      .poll(() => requests(demo, 'loginByAccount').map((r) => r.body))
+      .toEqual([{ mobile: LIN.mobile, password: PASSWORD, loginType: 1, code: null, role: '0' }]);
     // the shell's user refresh went out with the new token and the big id intact
     await expect
       .poll(() => requests(demo, 'getCurUserInfo').map((r) => [r.query.userId, r.tokenUser]))
       .toEqual([[LIN.id, LIN.id]]);
     const stored = await secure(page);
-    expect(demo.state.userByToken(stored.token)?.mobile).toBe(LIN.mobile);
+    await expect.poll(() => demo.state.userByToken(stored.token)?.mobile).toBe(LIN.mobile);
     expect(JSON.parse(stored.logininfo).id).toBe(LIN.id);
     expect(JSON.parse(stored.logininfo)).not.toHaveProperty('password');
     expect((await prefs(page)).islogin).toBe(true);
@@ -66,16 +66,16 @@ test.describe('logging in', () => {
     await page.getByLabel('手机号').fill(ZHOU.mobile);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('button', { name: '60秒后重发' })).toBeVisible();
-    expect(requests(demo, 'generateCaptcha').map((r) => r.body)).toEqual([
-      { mobile: ZHOU.mobile, captchaType: 2 },
-    ]);
+    await expect
+      .poll(() => requests(demo, 'generateCaptcha').map((r) => r.body))
+      .toEqual([{ mobile: ZHOU.mobile, captchaType: 2 }]);
     const { code } = demo.state.sms[0];
     await page.getByLabel('密码或验证码').fill(code);
     await page.getByRole('button', { name: '验证码登录' }).click();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
-    expect(requests(demo, 'loginByMobile').map((r) => r.body)).toEqual([
-      { mobile: ZHOU.mobile, captcha: code, captchaType: 1, invitationCode: '' },
-    ]);
+    await expect
+      .poll(() => requests(demo, 'loginByMobile').map((r) => r.body))
+      .toEqual([{ mobile: ZHOU.mobile, captcha: code, captchaType: 1, invitationCode: '' }]);
     await expect.poll(() => requests(demo, 'getCurUserInfo').map((r) => r.tokenUser)).toEqual([ZHOU.id]);
   });
 
@@ -146,11 +146,10 @@ test.describe('login expiry on the user refresh', () => {
     }) => {
       const seed = loggedInSeed(demo);
       const path = '/api/qira/user/getCurUserInfo';
-      // the answer comes late enough to stop the clock first
-      if (envelope) demo.failures.add({ path, code: 401, message: toast, delay: 1500 });
-      else {
+      // the answer waits until the clock has stopped
+      const release = hold(demo, { path, times: undefined, ...(envelope && { code: 401, message: toast }) });
+      if (!envelope) {
         demo.state.tokens.clear();
-        demo.failures.add({ path, delay: 1500 });
         // the house finder's unread counts answer as before, so the refresh is what ends the login
         for (const count of [
           '/api/sys/sysAnnouncementSend/getNotReadAnnounceCnt',
@@ -172,14 +171,15 @@ test.describe('login expiry on the user refresh', () => {
       await page.clock.install();
       await openApp(seed);
       await expect(page.getByTestId('MyselfPage')).toBeVisible();
-      await pauseClockIn(page, 200);
+      await expect.poll(() => demo.state.requests.some((r) => r.path === path)).toBe(true);
+      await pauseClockIn(page, 100);
+      release();
       await expect(page.getByText(toast)).toBeVisible();
       await expect.poll(() => secure(page)).toEqual({});
       expect(await prefs(page)).not.toHaveProperty('islogin');
       await page.clock.runFor(499);
       await expect(page.getByTestId('LoginPage')).toHaveCount(0);
-      await page.clock.runFor(1);
-      await expect(page.getByTestId('LoginPage')).toBeVisible();
+      await runClockUntil(page, 1, () => page.getByTestId('LoginPage').isVisible()).toBe(true);
       await page.clock.runFor(1000);
       await expect(routes(page)).toHaveCount(1);
       await expect(page.getByTestId('MyselfPage')).toHaveCount(0);
@@ -210,9 +210,10 @@ test('the SMS-code button: its states and its 60 s countdown on a fake clock', a
   await expect(button).toHaveText('获取验证码');
 
   await page.getByLabel('手机号').fill(LIN.mobile);
-  demo.failures.add({ path: '/api/qira/user/generateCaptcha', delay: 400, times: 1 });
+  const release = hold(demo, { path: '/api/qira/user/generateCaptcha' });
   await button.click();
   await expect(button).toHaveText('请稍候');
+  release();
   await expect(button).toHaveText('60秒后重发');
   await page.clock.runFor(1000);
   await expect(button).toHaveText('59秒后重发');
@@ -222,8 +223,10 @@ test('the SMS-code button: its states and its 60 s countdown on a fake clock', a
   await page.clock.runFor(1000);
   await expect(button).toHaveText('获取验证码');
   // a tap during the countdown sent nothing
-  expect(requests(demo, 'generateCaptcha').map((r) => r.body)).toEqual([
-    { mobile: '13600136000', captchaType: 2 },
-    { mobile: LIN.mobile, captchaType: 2 },
-  ]);
+  await expect
+    .poll(() => requests(demo, 'generateCaptcha').map((r) => r.body))
+    .toEqual([
+      { mobile: '13600136000', captchaType: 2 },
+      { mobile: LIN.mobile, captchaType: 2 },
+    ]);
 });

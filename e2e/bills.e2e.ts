@@ -3,8 +3,8 @@ import type { ScriptedFailure } from '../server/failures';
 import type { SeedBill } from '../server/seed/bills';
 import { LANDLORD_1, USER_1 } from '../server/seed/ids';
 import { cards, type Demo, openBills, openDetail } from './billPages';
-import { expect, test, toasts } from './fixtures';
-import { settled, touchDrag } from './touch';
+import { expect, hold, test, toasts } from './fixtures';
+import { scrollList, settled, touchDrag } from './touch';
 
 const BILLS = '/api/qira/bill/myBills';
 const DETAIL = '/api/qira/bill/detail/';
@@ -79,7 +79,9 @@ test.describe('bill tabs', () => {
       .getByTestId('bill-badge')
       .evaluateAll((els) => els.slice(0, 3).map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual(['rgb(244, 67, 54)', 'rgb(65, 175, 251)', 'rgb(153, 153, 153)']);
-    expect(demo.state.requests.some((r) => r.path === '/api/qira/trade/account/balance/query')).toBe(true);
+    await expect
+      .poll(() => demo.state.requests.some((r) => r.path === '/api/qira/trade/account/balance/query'))
+      .toBe(true);
 
     const tabs: [string, number[]][] = [
       ['待付款', [1, 5]],
@@ -100,7 +102,7 @@ test.describe('bill tabs', () => {
     // back to the first tab: its first page again, each tab one request per visit
     await page.getByRole('tab', { name: '全部' }).click();
     await expect(cards(page)).toHaveText(texts);
-    expect(billRequests(demo)).toEqual(['0:1', '2:1', '1:1', '3:1', '0:1']);
+    await expect.poll(() => billRequests(demo)).toEqual(['0:1', '2:1', '1:1', '3:1', '0:1']);
   });
 
   test('a card labels what a row lacks, and a long building name fills its line', async ({
@@ -148,11 +150,10 @@ test.describe('bill tabs', () => {
     await listScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => toasts(page)).toEqual(['网络繁忙']);
     await expect(cards(page)).toHaveCount(10);
-    await listScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-    await page.waitForTimeout(300);
-    await listScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollList(listScroller(page), { fromEnd: 300 });
+    await scrollList(listScroller(page));
     await expect(cards(page)).toHaveCount(20);
-    expect(billRequests(demo)).toEqual(['0:1', '0:2', '0:2']);
+    await expect.poll(() => billRequests(demo)).toEqual(['0:1', '0:2', '0:2']);
     // the last page is in: no footer, the end marker
     await expect(page.getByText('上拉加载更多')).toHaveCount(0);
     await expect(page.getByText('我是有底线的')).toBeAttached();
@@ -163,7 +164,7 @@ test.describe('bill tabs', () => {
       '刷新完成',
     );
     await expect(cards(page)).toHaveCount(10);
-    expect(billRequests(demo)).toEqual(['0:1', '0:2', '0:2', '0:1']);
+    await expect.poll(() => billRequests(demo)).toEqual(['0:1', '0:2', '0:2', '0:1']);
   });
 
   test('a failed first page shows "暂无数据"; a tap asks that tab again', async ({ page, demo, openApp }) => {
@@ -173,7 +174,7 @@ test.describe('bill tabs', () => {
     expect(await toasts(page)).toEqual(['服务器开小差了']);
     await page.getByText('暂无数据').click();
     await expect(cards(page)).toHaveCount(10);
-    expect(billRequests(demo)).toEqual(['0:1', '0:1']);
+    await expect.poll(() => billRequests(demo)).toEqual(['0:1', '0:1']);
   });
 
   test('a swipe to the left shows the next tab', async ({ page, demo, openApp }) => {
@@ -322,7 +323,7 @@ test.describe('bill detail', () => {
       await back(page);
     }
     // the card's id goes into the path, the type decides the layout
-    expect(detailRequests(demo)).toHaveLength(cases.length);
+    await expect.poll(() => detailRequests(demo)).toHaveLength(cases.length);
   });
 
   test('a room change shows both rooms and their exact totals', async ({ page, demo, openApp }) => {
@@ -420,7 +421,7 @@ test.describe('bill detail', () => {
     });
     await openBills(page, demo, openApp);
     await openDetail(page, '云栖公寓-503');
-    expect(detailRequests(demo)).toEqual(['x%2F1%202']);
+    await expect.poll(() => detailRequests(demo)).toEqual(['x%2F1%202']);
     expect(await detailCards(page)).toEqual([
       {
         title: '基本信息',
@@ -459,7 +460,7 @@ test.describe('bill detail', () => {
     await openBills(page, demo, openApp);
     await openDetail(page, '无编号');
     await expect(page.getByRole('button', { name: /暂无数据\s+点击重新加载/ })).toBeVisible();
-    expect(detailRequests(demo)).toEqual([]);
+    await expect.poll(() => detailRequests(demo)).toEqual([]);
     await back(page);
 
     // a body without a deposit: nothing to show, and no toast
@@ -472,13 +473,14 @@ test.describe('bill detail', () => {
     // the loading line came between: the two faces cross-fade
     await expect(page.getByRole('button', { name: /暂无数据\s+点击重新加载/ })).toHaveCount(1);
     // then the real bill: the reload shows the loading line at once
-    demo.failures.add({ path: `${DETAIL}${ID}`, delay: 300, times: 1 });
+    const release = hold(demo, { path: `${DETAIL}${ID}` });
     demo.state.lists.bills[0].id = ID;
     await page.getByRole('button', { name: /暂无数据/ }).click();
     await expect(page.getByTestId('loading-line')).toBeVisible();
+    release();
     await expect(page.getByTestId('bill-detail')).toBeVisible();
     await expect(page.getByRole('button', { name: '待支付' })).toBeVisible();
-    expect(detailRequests(demo)).toEqual([ID, ID, ID]);
+    await expect.poll(() => detailRequests(demo)).toEqual([ID, ID, ID]);
   });
 });
 
@@ -504,13 +506,13 @@ test.describe('payee check', () => {
     const expected: string[] = [];
     for (const [payee, toast] of cases) {
       demo.state.lists.payees.set(LANDLORD_1, payee);
-      demo.failures.add({ path: status, delay: 400, times: 1 });
+      const release = hold(demo, { path: status });
       await pay.click();
       await expect(page.getByRole('alertdialog', { name: '加载中' })).toBeVisible();
+      release();
       await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
       if (toast) expected.push(toast);
-      await page.waitForTimeout(100);
-      expect(await toasts(page)).toEqual(expected);
+      await expect.poll(() => toasts(page)).toEqual(expected);
       await expect(page.getByTestId('payLeaveRoom')).toHaveCount(toast ? 0 : 1);
     }
     expect(checks()).toBe(cases.length);
@@ -547,6 +549,8 @@ test.describe('payee check', () => {
     await openDetail(page, '云栖公寓-503');
     await page.getByRole('button', { name: '待支付' }).click();
     await expect.poll(() => toasts(page)).toEqual(['收款方未实名认证']);
-    expect(demo.state.requests.some((r) => r.path.includes('userAccountStatus'))).toBe(false);
+    await expect
+      .poll(() => demo.state.requests.some((r) => r.path.includes('userAccountStatus')))
+      .toBe(false);
   });
 });

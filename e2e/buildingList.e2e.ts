@@ -14,7 +14,7 @@ import {
   searchPages,
 } from './finder';
 import { expect, test, toasts } from './fixtures';
-import { settled } from './touch';
+import { scrollList, settled } from './touch';
 
 const T4 = '\t'.repeat(4);
 const cards = (page: Page) => page.getByTestId('building-card');
@@ -181,8 +181,10 @@ test.describe('list mode', () => {
       await pick(page, option);
       await expect.poll(() => searches(demo).length).toBe(before + 1);
       Object.assign(held, sends);
-      expect(searches(demo).at(-1)).toMatchObject({ ...held, rentalEnd: null, deviceNo: null });
-      expect(searchPages(demo).at(-1)).toBe('1');
+      await expect
+        .poll(() => searches(demo).at(-1))
+        .toMatchObject({ ...held, rentalEnd: null, deviceNo: null });
+      await expect.poll(() => searchPages(demo).at(-1)).toBe('1');
       const unset = ['综合', '户型', '租金', '距离'].includes(label);
       expect((await filterLabels(page))[button]).toBe(`${label} ${unset ? GREY : PRIMARY}`);
     }
@@ -196,7 +198,7 @@ test.describe('list mode', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(searches(demo)).toHaveLength(sent);
+    await expect.poll(() => searches(demo)).toHaveLength(sent);
     expect((await filterLabels(page))[0]).toBe(`综合 ${GREY}`);
   });
 
@@ -213,17 +215,16 @@ test.describe('list mode', () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => toasts(page)).toEqual(['网络繁忙']);
     await expect(cards(page)).toHaveCount(15);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-    await page.waitForTimeout(300);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollList(list, { fromEnd: 300 });
+    await scrollList(list);
     await expect(cards(page)).toHaveCount(30);
-    expect(searchPages(demo).slice(-3)).toEqual(['1', '2', '2']);
+    await expect.poll(() => searchPages(demo).slice(-3)).toEqual(['1', '2', '2']);
 
     // page 1 again from the top
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await settled(page);
     await pullDown(page);
     await expect(cards(page)).toHaveCount(15);
-    expect(searchPages(demo).at(-1)).toBe('1');
+    await expect.poll(() => searchPages(demo).at(-1)).toBe('1');
   });
 });

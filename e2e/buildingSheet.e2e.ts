@@ -3,7 +3,7 @@ import { buildings } from '../server/seed/buildings';
 import { LANDLORD_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { finderSeed, openSheet, pick } from './finder';
-import { expect, pauseClockIn, test, toasts } from './fixtures';
+import { expect, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 import { settled } from './touch';
 
 const T4 = '\t'.repeat(4);
@@ -132,10 +132,9 @@ test.describe('one-key door opening', () => {
       page.evaluate(() => window.__device?.calls.some((c) => c.api === 'lock.startScanBluetooth'));
     await expect.poll(scanning).toBe(true);
     // the first watchdog tick connects at 2 s; the lock challenges and then confirms within a second
-    await page.clock.runFor(3000);
-    await expect.poll(() => toasts(page)).toEqual(['蓝牙开锁中...', '开锁成功']);
+    await runClockUntil(page, 3000, () => toasts(page)).toEqual(['蓝牙开锁中...', '开锁成功']);
     expect(await page.evaluate(() => window.__device?.lock.opened)).toEqual([yunqi.mac]);
-    expect(demo.state.requests.filter((r) => r.path === GRANTS)).toHaveLength(1);
+    await expect.poll(() => demo.state.requests.filter((r) => r.path === GRANTS)).toHaveLength(1);
     await expect(sheet(page)).toBeVisible();
   });
 
@@ -200,9 +199,9 @@ test.describe('one-key door opening', () => {
         ['note', note.slice(0, 100)],
       ],
     ]);
-    expect(demo.state.accessRequests).toMatchObject([
-      { accessType: 1, buildingId: yunqi.id, note: note.slice(0, 100) },
-    ]);
+    await expect
+      .poll(() => demo.state.accessRequests)
+      .toMatchObject([{ accessType: 1, buildingId: yunqi.id, note: note.slice(0, 100) }]);
     await expect(sheet(page)).toBeVisible();
   });
 
@@ -223,7 +222,7 @@ test.describe('one-key door opening', () => {
     await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
     await expect(form.getByTestId('form-row').nth(1)).toHaveText('访客类型外卖');
     await expect(form.getByLabel('备注')).toHaveText('送外卖');
-    expect(demo.state.accessRequests).toEqual([]);
+    await expect.poll(() => demo.state.accessRequests).toEqual([]);
 
     demo.failures.add({ path: REQUEST, status: 500, message: 'Token失效，请重新登录', times: 1 });
     await form.getByRole('button', { name: '申请开门' }).click();
@@ -232,10 +231,12 @@ test.describe('one-key door opening', () => {
     await expect(sheet(page)).toHaveCount(0);
     expect(await toasts(page)).toEqual(['访客申请已提交过', 'Token失效，请重新登录']);
     expect(await page.evaluate(() => window.__device?.secure.get('token'))).toBeNull();
-    expect(
-      demo.state.requests
-        .filter((r) => r.path === REQUEST)
-        .map((r) => (r.body as { accessType: number }).accessType),
-    ).toEqual([2, 2]);
+    await expect
+      .poll(() =>
+        demo.state.requests
+          .filter((r) => r.path === REQUEST)
+          .map((r) => (r.body as { accessType: number }).accessType),
+      )
+      .toEqual([2, 2]);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { LANDLORD_1, LANDLORD_3, USER_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
+import { expect, hold, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { touchDrag } from './touch';
 
@@ -140,7 +140,9 @@ test.describe('chat list', () => {
     const widths = await page.getByTestId('unread-badge').evaluateAll((els) => els.map((e) => e.clientWidth));
     expect(widths[0]).toBe(20);
     expect(widths[1]).toBeGreaterThan(20);
-    expect(requests(demo, 'getChatList').map((r) => r.search)).toEqual(['?pageSize=100&page=1']);
+    await expect
+      .poll(() => requests(demo, 'getChatList').map((r) => r.search))
+      .toEqual(['?pageSize=100&page=1']);
 
     // the seeded list: a tap opens its conversation; coming back keeps the cards as they were
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -154,7 +156,7 @@ test.describe('chat list', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByTestId('ChartTalkPage')).toHaveCount(0);
     await expect(cards(page).first().getByTestId('unread-badge')).toHaveText('3');
-    expect(requests(demo, 'getChatList')).toHaveLength(2);
+    await expect.poll(() => requests(demo, 'getChatList')).toHaveLength(2);
   });
 
   test('"暂无数据" reloads on a tap; a failure shows its text without the retry word; a pull keeps the cards', async ({
@@ -168,22 +170,24 @@ test.describe('chat list', () => {
     await expect(empty).toHaveText('暂无数据\t点击重新加载');
     // the first loading line has faded out (a busy page, the map starting behind, can slow the fade)
     await expect(page.getByTestId('loading-line')).toHaveCount(0);
-    answer(demo, 'getChatList', null, { delay: 400 });
+    const release = hold(demo, { path: `${CHART}/getChatList`, nullResult: true });
     await empty.click();
     await expect(page.getByTestId('loading-line')).toBeVisible();
+    release();
     await expect(empty).toHaveText('暂无数据\t点击重新加载');
     await empty.click();
     await expect(cards(page)).toHaveCount(6);
 
     // a pull keeps the old cards until the answer replaces them, which here is a failure
-    demo.failures.add({ path: `${CHART}/getChatList`, status: 500, message: '网络开小差了', delay: 600 });
+    const failing = hold(demo, { path: `${CHART}/getChatList`, status: 500, message: '网络开小差了' });
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 500 }, { steps: 15, stepMs: 20, holdMs: 100 });
     await expect(page.getByTestId('refresh-header')).toHaveText('正在刷新');
     await expect(cards(page)).toHaveCount(6);
+    failing();
     const failed = page.getByRole('button', { name: '网络开小差了' });
     await expect(failed).toHaveText('网络开小差了');
     await expect(failed).toBeDisabled();
-    expect(await toasts(page)).toEqual(['网络开小差了']);
+    await expect.poll(() => toasts(page)).toEqual(['网络开小差了']);
     await expect(cards(page)).toHaveCount(0);
   });
 });
@@ -198,15 +202,15 @@ test.describe('chat page', () => {
     await expect(bubbles(page).first()).toHaveText('可以，七点在公寓前台');
     await expect(bubbles(page).last()).toHaveText('新租约发您了，看下没问题就确认一下');
     expect(await scrollTop(page)).toBe(0);
-    expect(requests(demo, 'list').map((r) => r.search)).toEqual([
-      `?pageSize=20&pageNo=1&pageNo=1&pageSize=20&sendUserId=${LANDLORD_3}`,
-    ]);
+    await expect
+      .poll(() => requests(demo, 'list').map((r) => r.search))
+      .toEqual([`?pageSize=20&pageNo=1&pageNo=1&pageSize=20&sendUserId=${LANDLORD_3}`]);
 
     receive(demo, LANDLORD_3, '第一条新消息');
     receive(demo, LANDLORD_3, '第二条新消息');
     await column(page).evaluate((el) => el.scrollTo({ top: 300 }));
     await page.clock.runFor(9_499);
-    expect(requests(demo, 'getNotReadMsg')).toHaveLength(0);
+    await expect.poll(() => requests(demo, 'getNotReadMsg')).toHaveLength(0);
     await page.clock.runFor(1);
     await expect(bubbles(page)).toHaveCount(22);
     expect(await bubbles(page).evaluateAll((els) => els.slice(-3).map((e) => e.textContent))).toEqual([
@@ -215,9 +219,9 @@ test.describe('chat page', () => {
       '第二条新消息',
     ]);
     expect(await scrollTop(page)).toBe(300);
-    expect(requests(demo, 'getNotReadMsg').map((r) => r.search)).toEqual([
-      `?pageSize=20&pageNo=1&pageNo=1&pageSize=20&sendUserId=${LANDLORD_3}`,
-    ]);
+    await expect
+      .poll(() => requests(demo, 'getNotReadMsg').map((r) => r.search))
+      .toEqual([`?pageSize=20&pageNo=1&pageNo=1&pageSize=20&sendUserId=${LANDLORD_3}`]);
     // nothing new: the next tick adds nothing
     await page.clock.runFor(10_000);
     await expect.poll(() => requests(demo, 'getNotReadMsg').length).toBe(2);
@@ -227,7 +231,7 @@ test.describe('chat page', () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('ChartTalkPage')).toHaveCount(0);
     await page.clock.runFor(60_000);
-    expect(requests(demo, 'getNotReadMsg')).toHaveLength(2);
+    await expect.poll(() => requests(demo, 'getNotReadMsg')).toHaveLength(2);
   });
 
   test('older pages land on top in order, one at a time; a failed one is asked again; the end shows the loading row 2 s', async ({
@@ -246,10 +250,11 @@ test.describe('chat page', () => {
     expect(pages()).toEqual(['1', '2']);
 
     // a slow page: a second pull while it loads asks for nothing
-    demo.failures.add({ path: `${CHART}/list`, times: 1, delay: 800 });
+    const slow = hold(demo, { path: `${CHART}/list` });
     await pullAtTop(page);
     await expect(page.getByText('正在加载。。。')).toBeVisible();
     await pullAtTop(page);
+    slow();
     await expect(bubbles(page)).toHaveCount(40);
     await expect(page.getByText('正在加载。。。')).toHaveCount(0);
     expect(pages()).toEqual(['1', '2', '2']);
@@ -418,6 +423,6 @@ test.describe('chat page', () => {
       { message: '第二条', toUserId: LANDLORD_1 },
     ]);
     // the history still names the conversation's sender
-    expect(requests(demo, 'list').at(-1)?.query.sendUserId).toBe(USER_1);
+    await expect.poll(() => requests(demo, 'list').at(-1)?.query.sendUserId).toBe(USER_1);
   });
 });

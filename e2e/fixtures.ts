@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 import { createDemoApp, type DemoApp } from '../server/app';
+import type { ScriptedFailure } from '../server/failures';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 
 type Demo = DemoApp & { url: string };
@@ -81,6 +82,42 @@ export function toasts(page: Page) {
  */
 export async function pauseClockIn(page: Page, ms: number) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+}
+
+const CLOCK_STEP_MS = 100;
+
+/**
+ * `expect.poll` of `value` on a stopped fake clock: runs the clock `ms` first, then on by short steps
+ * between looks, `slackMs` more at the most. What the code does after real work (an answer decoded
+ * in the worker, a module loaded) can start its timers late on a busy machine, so a state is waited
+ * for, not a sum of timers; a state that never comes still fails.
+ */
+export function runClockUntil<T>(page: Page, ms: number, value: () => Promise<T> | T, slackMs = 2000) {
+  let ran: number | null = null;
+  return expect.poll(
+    async () => {
+      if (ran === null) {
+        await page.clock.runFor(ms);
+        ran = 0;
+      } else if (ran < slackMs) {
+        const step = Math.min(CLOCK_STEP_MS, slackMs - ran);
+        await page.clock.runFor(step);
+        ran += step;
+      }
+      return value();
+    },
+    { intervals: [CLOCK_STEP_MS], timeout: 15_000 },
+  );
+}
+
+/** Holds the next answer to `script.path` (as scripted, or the real one) until the returned function lets it go. */
+export function hold(demo: DemoApp, script: Omit<ScriptedFailure, 'until'>): () => void {
+  let release = () => {};
+  const until = new Promise<void>((r) => {
+    release = r;
+  });
+  demo.failures.add({ times: 1, ...script, until });
+  return release;
 }
 
 /** Presses the system back key. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { filterLabels, finderSeed, GREY, openSheet, PRIMARY, pick, pullDown, pulled, ROOMS } from './finder';
-import { expect, test } from './fixtures';
-import { settled } from './touch';
+import { expect, hold, test } from './fixtures';
+import { scrollList, settled } from './touch';
 
 const T4 = '\t'.repeat(4);
 const [yunqi, xinghe] = buildings;
@@ -33,14 +33,16 @@ test.describe('rooms of a building', () => {
     await expect(rooms(page).first()).toHaveText(
       `201${T4}1室0厅1卫租金：1600元押金：1600元配套：空调,洗衣机,冰箱,热水器,宽带`,
     );
-    expect(roomBodies(demo)).toEqual([
-      { bedroomNumber: null, buildingId: xinghe.id, orderby: null, rentalEnd: null, rentalStart: null },
-    ]);
+    await expect
+      .poll(() => roomBodies(demo))
+      .toEqual([
+        { bedroomNumber: null, buildingId: xinghe.id, orderby: null, rentalEnd: null, rentalStart: null },
+      ]);
     const list = roomPage(page).getByTestId('refresh-header').locator('xpath=following-sibling::div');
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollList(list);
     await page.waitForTimeout(500);
     await expect(roomPage(page).getByText('上拉加载更多')).toHaveCount(0);
-    expect(roomBodies(demo)).toHaveLength(1);
+    await expect.poll(() => roomBodies(demo)).toHaveLength(1);
 
     // a room's pictures open from the first; a room without any ignores the tap
     await rooms(page).nth(5).click();
@@ -69,23 +71,26 @@ test.describe('rooms of a building', () => {
     const held: Record<string, string | null> = { bedroomNumber: null, orderby: null, rentalStart: null };
     for (const [button, option, sends, label, shown] of steps) {
       const before = roomBodies(demo).length;
-      demo.failures.add({ path: ROOMS, delay: 400, times: 1 });
+      const release = hold(demo, { path: ROOMS });
       await roomPage(page).getByTestId('filter-button').nth(button).click();
       await pick(page, option);
       // the label changes at once; the dialog stands until the answer is in
       expect((await filterLabels(roomPage(page)))[button]).toBe(label);
       await expect(page.getByRole('alertdialog', { name: '加载中' })).toBeVisible();
+      release();
       await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
       Object.assign(held, sends);
-      expect(roomBodies(demo).slice(before)).toEqual([
-        {
-          bedroomNumber: held.bedroomNumber,
-          buildingId: yunqi.id,
-          orderby: held.orderby,
-          rentalEnd: null,
-          rentalStart: held.rentalStart,
-        },
-      ]);
+      await expect
+        .poll(() => roomBodies(demo).slice(before))
+        .toEqual([
+          {
+            bedroomNumber: held.bedroomNumber,
+            buildingId: yunqi.id,
+            orderby: held.orderby,
+            rentalEnd: null,
+            rentalStart: held.rentalStart,
+          },
+        ]);
       await expect(rooms(page)).toHaveCount(shown);
       if (shown === 0) {
         // the card and the filters stay over the empty list
@@ -101,12 +106,14 @@ test.describe('rooms of a building', () => {
     await pullDown(page);
     // the package's header
     await pulled(page, '刷新成功');
-    expect(roomBodies(demo).at(-1)).toEqual({
-      bedroomNumber: null,
-      buildingId: yunqi.id,
-      orderby: '2',
-      rentalEnd: null,
-      rentalStart: null,
-    });
+    await expect
+      .poll(() => roomBodies(demo).at(-1))
+      .toEqual({
+        bedroomNumber: null,
+        buildingId: yunqi.id,
+        orderby: '2',
+        rentalEnd: null,
+        rentalStart: null,
+      });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hold, test } from './fixtures';
 import { touchDrag } from './touch';
 
 const open = (page: Page, paths: string[], extra = '') =>
@@ -29,12 +29,12 @@ test('a picture seen once comes from the disk cache after a reload, without a re
   await open(page, ['pictures/room-1.png']);
   await expect(page.getByTestId('ready')).toHaveText('ready', { timeout: 10_000 });
   expect(await shownFrom(page, 1)).toEqual(['disk']);
-  expect(demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
+  await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
 
   await page.reload();
   await expect(page.getByTestId('ready')).toHaveText('ready', { timeout: 10_000 });
   expect(await shownFrom(page, 1)).toEqual(['disk']);
-  expect(demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
+  await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
   expect(await entries(page)).toEqual(['room-1.png']);
 });
 
@@ -42,7 +42,7 @@ test('pictures load straight from the network until the cache is open', async ({
   await open(page, ['pictures/room-2.png'], '&direct=1');
   await expect(page.getByTestId('ready')).toHaveText('opening');
   expect(await shownFrom(page, 1)).toEqual(['network']);
-  expect(demo.state.imageRequests).toEqual(['/pictures/room-2.png']);
+  await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/room-2.png']);
   await expect(page.getByTestId('ready')).toHaveText('ready', { timeout: 10_000 });
   // nothing was stored on the way
   expect(await entries(page)).toEqual([]);
@@ -61,12 +61,9 @@ test('the least recently used picture goes beyond the limit, and comes from the 
 
   await open(page, ['pictures/b.png', 'pictures/a.png']);
   await shownFrom(page, 2);
-  expect(demo.state.imageRequests).toEqual([
-    '/pictures/a.png',
-    '/pictures/b.png',
-    '/pictures/c.png',
-    '/pictures/a.png',
-  ]);
+  await expect
+    .poll(() => demo.state.imageRequests)
+    .toEqual(['/pictures/a.png', '/pictures/b.png', '/pictures/c.png', '/pictures/a.png']);
   // b was used again before a came back, so c went
   expect(await entries(page)).toEqual(['a.png', 'b.png']);
 });
@@ -74,7 +71,7 @@ test('the least recently used picture goes beyond the limit, and comes from the 
 test('a missing picture shows the error box and is not stored', async ({ page, demo }) => {
   await open(page, ['pictures/missing-1.png']);
   await expect(page.getByTestId('image-error')).toBeVisible({ timeout: 10_000 });
-  expect(demo.state.imageRequests).toEqual(['/pictures/missing-1.png']);
+  await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/missing-1.png']);
   expect(await entries(page)).toEqual([]);
 });
 
@@ -88,13 +85,15 @@ test('a host that refuses cross-origin reads still shows its pictures, straight 
   expect(await shownFrom(page, 2)).toEqual(['network', 'network']);
   expect(await entries(page)).toEqual([]);
   // unreadable twice, then answered opaquely: a refusal, not tried again for the second picture
-  expect(demo.state.imageRequests).toEqual([
-    '/pictures/far-1.png',
-    '/pictures/far-1.png',
-    '/pictures/far-1.png',
-    '/pictures/far-1.png',
-    '/pictures/far-2.png',
-  ]);
+  await expect
+    .poll(() => demo.state.imageRequests)
+    .toEqual([
+      '/pictures/far-1.png',
+      '/pictures/far-1.png',
+      '/pictures/far-1.png',
+      '/pictures/far-1.png',
+      '/pictures/far-2.png',
+    ]);
 });
 
 test('a dropped connection fails only its own picture: the host stays cached', async ({ page, demo }) => {
@@ -115,7 +114,7 @@ test('a dropped connection fails only its own picture: the host stays cached', a
   await page.reload();
   expect(await shownFrom(page, 3)).toEqual(['disk', 'disk', 'disk']);
   // only the failed one is asked for again
-  expect(demo.state.imageRequests).toEqual(['/pictures/reset-1.png']);
+  await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/reset-1.png']);
 });
 
 for (const direct of [false, true]) {
@@ -134,7 +133,7 @@ for (const direct of [false, true]) {
     // a later box asks again
     await page.reload();
     expect(await shownFrom(page, 1)).toEqual([direct ? 'network' : 'disk']);
-    expect(demo.state.imageRequests).toEqual(['/pictures/never.png', '/pictures/never.png']);
+    await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/never.png', '/pictures/never.png']);
   });
 }
 
@@ -172,7 +171,7 @@ test.describe('a gallery through the disk cache', () => {
     page,
     demo,
   }) => {
-    demo.failures.add({ path: '/pictures/slow-3.png', delay: 8000 });
+    const release = hold(demo, { path: '/pictures/slow-3.png', times: undefined });
     await gallery(page, ['slow-1', 'slow-2', 'slow-3']);
     await page.getByRole('button', { name: 'gallery' }).click({ timeout: 10_000 });
     await expect(page.getByTestId('photo-counter')).toHaveText('1/3');
@@ -183,6 +182,7 @@ test.describe('a gallery through the disk cache', () => {
     await swipeLeft(page);
     await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
     await expect.poll(() => middle(page), { timeout: 3000 }).toBe('loading');
+    release();
   });
 
   test('opening fetches the page shown and its neighbours only', async ({ page, demo }) => {
@@ -191,10 +191,8 @@ test.describe('a gallery through the disk cache', () => {
     await expect(page.getByTestId('photo-counter')).toHaveText('3/6');
     await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
     await expect.poll(() => demo.state.imageRequests.length).toBe(3);
-    expect([...demo.state.imageRequests].sort()).toEqual([
-      '/pictures/six-2.png',
-      '/pictures/six-3.png',
-      '/pictures/six-4.png',
-    ]);
+    await expect
+      .poll(() => [...demo.state.imageRequests].sort())
+      .toEqual(['/pictures/six-2.png', '/pictures/six-3.png', '/pictures/six-4.png']);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { seedContracts } from '../server/seed/tenancy';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, hold, loggedInSeed, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -104,7 +104,7 @@ test.describe('leases', () => {
     expect(badges).toEqual(['rgb(65, 175, 251)', 'rgb(153, 153, 153)']);
 
     await openRow(page, '测试公寓');
-    expect(sent(demo, detail('k%2F1'))).toHaveLength(1);
+    await expect.poll(() => sent(demo, detail('k%2F1'))).toHaveLength(1);
     expect(await detailCards(page)).toEqual([
       {
         title: '个人信息',
@@ -126,7 +126,7 @@ test.describe('leases', () => {
     // the list is not loaded again when the detail closes
     await page.getByTestId('LeaseDetail').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('LeaseDetail')).toHaveCount(0);
-    expect(sent(demo, LIST)).toHaveLength(1);
+    await expect.poll(() => sent(demo, LIST)).toHaveLength(1);
   });
 
   test('books a check-out on today, reloads in place, and cancels the booking', async ({
@@ -156,18 +156,19 @@ test.describe('leases', () => {
       return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
     });
     await expect(card.getByText(today)).toBeVisible();
-    demo.failures.add({ path: detail(contract.id), delay: 400, times: 1 });
+    const release = hold(demo, { path: detail(contract.id) });
     const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === detail(contract.id));
     await card.getByText('确定').click();
     await expect(card).toHaveCount(0);
     await expect.poll(() => toasts(page)).toContain('退房申请提交成功');
-    expect(sent(demo, '/api/qira/apply/saveCheckoutApply').map((r) => r.body)).toEqual([
-      { roomId: contract.roomId, extension: { checkoutDate: today } },
-    ]);
+    await expect
+      .poll(() => sent(demo, '/api/qira/apply/saveCheckoutApply').map((r) => r.body))
+      .toEqual([{ roomId: contract.roomId, extension: { checkoutDate: today } }]);
     // the contract stays on screen while it loads again
     await expect(page.getByTestId('contract')).toBeVisible();
     await expect(page.getByTestId('loading-line')).toHaveCount(0);
     await expect.poll(() => sent(demo, detail(contract.id)).length).toBe(2);
+    release();
     await reloaded;
     await settled(page);
 
@@ -176,9 +177,9 @@ test.describe('leases', () => {
     const booking = demo.state.lists.applies.find((a) => a.contractId === contract.id);
     await card.getByText('取消预约').click();
     await expect.poll(() => toasts(page)).toContain('退房申请取消成功');
-    expect(sent(demo, `/api/qira/apply/cancel/${booking?.id}`).map((r) => r.body)).toEqual([
-      { applyId: booking?.id },
-    ]);
+    await expect
+      .poll(() => sent(demo, `/api/qira/apply/cancel/${booking?.id}`).map((r) => r.body))
+      .toEqual([{ applyId: booking?.id }]);
     await expect.poll(() => sent(demo, detail(contract.id)).length).toBe(3);
   });
 

@@ -49,8 +49,7 @@ test.describe('pull-to-refresh lists', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('reloads')).toHaveText('0');
     await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, { steps: 10, stepMs: 16 });
-    await page.waitForTimeout(800);
-    expect(await list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
     // pulling down away from the top only scrolls back
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 300 }, { steps: 6, stepMs: 20 });
     await page.waitForTimeout(300);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
-import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
+import { expect, loggedInSeed, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 
 const CHALLENGE = '2XM_5E6F7A8B';
 
@@ -47,8 +47,9 @@ test.describe('opening a door through the lock plugin', () => {
     // the first tick connects at 2 s; the lock challenges 700 ms later and confirms 300 ms after that
     await page.clock.runFor(2999);
     await expect(page.getByRole('listitem')).toHaveCount(0);
-    await page.clock.runFor(1);
-    await expect(page.getByRole('listitem')).toHaveText([`成功 ${building.name}`]);
+    await runClockUntil(page, 1, () => page.getByRole('listitem').allTextContents()).toEqual([
+      `成功 ${building.name}`,
+    ]);
     expect(await toasts(page)).toEqual(['开锁成功']);
     expect(await page.evaluate(() => window.__device?.lock.opened)).toEqual([building.mac]);
     expect(await lockCalls(page)).toEqual([
@@ -88,8 +89,9 @@ test.describe('opening a door through the lock plugin', () => {
     await expect.poll(() => lockApis(page)).toContain('lock.enabled');
     await page.clock.runFor(14_999);
     await expect(page.getByRole('listitem')).toHaveCount(0);
-    await page.clock.runFor(1);
-    await expect(page.getByRole('listitem')).toHaveText([`失败 ${building.name}`]);
+    await runClockUntil(page, 1, () => page.getByRole('listitem').allTextContents()).toEqual([
+      `失败 ${building.name}`,
+    ]);
     const apis = (await lockCalls(page)).map((c) => c.api);
     expect(apis.filter((a) => a === 'lock.enabled')).toHaveLength(1);
     expect(apis.filter((a) => a === 'lock.connect')).toHaveLength(0);

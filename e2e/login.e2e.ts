@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { finderSettled } from './finder';
-import { back, expect, test, toasts } from './fixtures';
+import { back, expect, hold, test, toasts } from './fixtures';
 
 const LIN = '13800138000';
 const ZHOU = '13900139000';
@@ -81,7 +81,7 @@ async function textedCode(demo: Demo, scope: Locator, mobile: string) {
   const sent = demo.state.sms.length;
   await scope.getByRole('button', { name: '获取验证码' }).click();
   await expect(scope.getByRole('button', { name: '60秒后重发' })).toBeVisible();
-  expect(demo.state.sms.length).toBe(sent + 1);
+  await expect.poll(() => demo.state.sms.length).toBe(sent + 1);
   return demo.state.sms[sent].code;
 }
 
@@ -102,8 +102,8 @@ test.describe('login tabs', () => {
     const sms = await smsTab(page);
     expect(await submit(page, sms, { 账号: '', 验证码: '' })).toBe('账号不能为空');
     expect(await submit(page, sms, { 账号: ZHOU, 验证码: '' })).toBe('验证码不能为空');
-    expect(bodies(demo, 'loginByAccount')).toEqual([]);
-    expect(bodies(demo, 'loginByMobile')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'loginByAccount')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'loginByMobile')).toEqual([]);
     await expect(loading(page)).toHaveCount(0);
   });
 
@@ -175,9 +175,9 @@ test.describe('login tabs', () => {
     await tab.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
-    expect(bodies(demo, 'loginByAccount')).toEqual([
-      { mobile: LIN, password: PASSWORD, loginType: 1, code: null, role: '0' },
-    ]);
+    await expect
+      .poll(() => bodies(demo, 'loginByAccount'))
+      .toEqual([{ mobile: LIN, password: PASSWORD, loginType: 1, code: null, role: '0' }]);
     await expect.poll(() => page.evaluate(() => window.__device?.prefs.get('islogin'))).toBe(true);
     // the login page is gone: back asks to press again instead
     await finderSettled(page, demo);
@@ -189,14 +189,14 @@ test.describe('login tabs', () => {
   test('SMS login: a login code (type 2), then the login with captcha type 1', async ({ page, demo }) => {
     const sms = await smsTab(page);
     const code = await textedCode(demo, sms, ZHOU);
-    expect(bodies(demo, 'generateCaptcha')).toEqual([{ mobile: ZHOU, captchaType: 2 }]);
+    await expect.poll(() => bodies(demo, 'generateCaptcha')).toEqual([{ mobile: ZHOU, captchaType: 2 }]);
     await field(sms, '验证码').fill(code);
     await sms.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
-    expect(bodies(demo, 'loginByMobile')).toEqual([
-      { mobile: ZHOU, captcha: code, captchaType: 1, invitationCode: '' },
-    ]);
+    await expect
+      .poll(() => bodies(demo, 'loginByMobile'))
+      .toEqual([{ mobile: ZHOU, captcha: code, captchaType: 1, invitationCode: '' }]);
   });
 
   const refusals = [
@@ -226,7 +226,7 @@ test.describe('login tabs', () => {
   });
 
   test('the loading dialog covers the request and refuses the back key', async ({ page, demo }) => {
-    demo.failures.add({ path: '/api/qira/user/loginByAccount', delay: 800, message: '服务繁忙', code: 500 });
+    const release = hold(demo, { path: '/api/qira/user/loginByAccount', message: '服务繁忙', code: 500 });
     const tab = passwordTab(page);
     await field(tab, '账号').fill(LIN);
     await field(tab, '密码').fill(PASSWORD);
@@ -235,10 +235,11 @@ test.describe('login tabs', () => {
     await back(page);
     await tab.getByRole('button', { name: '登录', exact: true }).click({ force: true });
     await expect(loading(page)).toBeVisible();
+    release();
     await expect(loading(page)).toHaveCount(0);
-    expect(await toasts(page)).toEqual(['服务繁忙']);
+    await expect.poll(() => toasts(page)).toEqual(['服务繁忙']);
     // one request only: the covered button took no second tap
-    expect(bodies(demo, 'loginByAccount')).toHaveLength(1);
+    await expect.poll(() => bodies(demo, 'loginByAccount')).toHaveLength(1);
     await expect(page.getByTestId('LoginPage')).toBeVisible();
   });
 });
@@ -268,13 +269,13 @@ test.describe('registration', () => {
     await box.click();
     await expect(box).not.toBeChecked();
     expect(await submit(page, f, {}, '确定')).toBe('请先同意协议');
-    expect(bodies(demo, 'registerUserByMobile')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'registerUserByMobile')).toEqual([]);
   });
 
   test('registers with the exact body, closes, and the new tenant logs in', async ({ page, demo }) => {
     const f = form(page);
     const code = await textedCode(demo, f, NEW);
-    expect(bodies(demo, 'generateCaptcha')).toEqual([{ mobile: NEW, captchaType: 1 }]);
+    await expect.poll(() => bodies(demo, 'generateCaptcha')).toEqual([{ mobile: NEW, captchaType: 1 }]);
     await field(f, '验证码').fill(code);
     await field(f, '密码').fill('abc123');
     await field(f, '确认密码').fill('abc123');
@@ -308,7 +309,7 @@ test.describe('registration', () => {
     await expect(loading(page)).toHaveCount(0);
     for (const [label, value] of Object.entries(values)) await expect(field(f, label)).toHaveValue(value);
     await expect(f.getByRole('checkbox', { name: '同意协议' })).toBeChecked();
-    expect(bodies(demo, 'registerUserByMobile')).toHaveLength(1);
+    await expect.poll(() => bodies(demo, 'registerUserByMobile')).toHaveLength(1);
   });
 
   test('the agreement links open the agreement and the 2021 policy; back closes the page', async ({
@@ -342,13 +343,13 @@ test.describe('password reset', () => {
     expect(await submit(page, f, {}, '确定')).toBe('账号不能为空');
     expect(await submit(page, f, { 账号: LIN, 验证码: '' }, '确定')).toBe('验证码不能为空');
     expect(await submit(page, f, { 验证码: '123456' }, '确定')).toBe('密码不能为空');
-    expect(bodies(demo, 'forgetPwd')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'forgetPwd')).toEqual([]);
   });
 
   test('sets the password with the exact body; the old one no longer works', async ({ page, demo }) => {
     const f = form(page);
     const code = await textedCode(demo, f, LIN);
-    expect(bodies(demo, 'generateCaptcha')).toEqual([{ mobile: LIN, captchaType: 3 }]);
+    await expect.poll(() => bodies(demo, 'generateCaptcha')).toEqual([{ mobile: LIN, captchaType: 3 }]);
     await field(f, '验证码').fill(code);
     await field(f, '密码').fill('fresh123');
     await f.getByRole('button', { name: '确定' }).click();
@@ -378,6 +379,6 @@ test.describe('password reset', () => {
     await expect(field(f, '密码')).toHaveAttribute('type', 'text');
     await expect(field(f, '密码')).toHaveValue('fresh123');
     await expect(f.getByRole('button', { name: /秒后重发$/ })).toBeVisible();
-    expect(demo.state.users.find((u) => u.mobile === LIN)?.password).toBe(PASSWORD);
+    await expect.poll(() => demo.state.users.find((u) => u.mobile === LIN)?.password).toBe(PASSWORD);
   });
 });

@@ -136,7 +136,7 @@ test.describe('map mode', () => {
     await page.getByText('切换地图模式').click();
     await expect.poll(() => searches(demo).length).toBe(3);
     expect((await map(page))?.center).toEqual(moved);
-    expect(searches(demo)[2].body).toEqual(drag.body);
+    await expect.poll(() => searches(demo)[2].body).toEqual(drag.body);
     await expect.poll(async () => (await buildingMarkers(page)).length).toBe(15);
     expect((await map(page))?.markers.slice(0, 2).map((m) => m.position)).toEqual([moved, moved]);
   });
@@ -156,19 +156,21 @@ test.describe('map mode', () => {
 
     await scanned([' SN20230045AB12 ']);
     await expect.poll(() => searches(demo).length).toBe(2);
-    expect(searches(demo)[1].body).toEqual({
-      bedroomNumber: null,
-      distance: null,
-      hallNumber: null,
-      latitude: '28.186084',
-      longitude: '112.951461',
-      name: null,
-      orderBy: '3',
-      rentalEnd: null,
-      rentalStart: null,
-      toiletNumber: null,
-      deviceNo: '45AB12',
-    });
+    await expect
+      .poll(() => searches(demo)[1].body)
+      .toEqual({
+        bedroomNumber: null,
+        distance: null,
+        hallNumber: null,
+        latitude: '28.186084',
+        longitude: '112.951461',
+        name: null,
+        orderBy: '3',
+        rentalEnd: null,
+        rentalStart: null,
+        toiletNumber: null,
+        deviceNo: '45AB12',
+      });
     await expect.poll(() => toasts(page)).toEqual(['未找到房源']);
     await expect.poll(async () => (await buildingMarkers(page)).length).toBe(0);
 
@@ -180,8 +182,8 @@ test.describe('map mode', () => {
     const hit = demo.state.requests.length;
     await scanned(['https://lock.nestora.example/q?sn=SN20264A0101']);
     await expect.poll(() => searches(demo).length).toBe(3);
-    expect(demo.state.requests.slice(hit).filter((r) => r.path === SEARCH)).toHaveLength(1);
-    expect(searches(demo)[2].body.deviceNo).toBe('4A0101');
+    await expect.poll(() => demo.state.requests.slice(hit).filter((r) => r.path === SEARCH)).toHaveLength(1);
+    await expect.poll(() => searches(demo)[2].body.deviceNo).toBe('4A0101');
     await expect.poll(async () => (await buildingMarkers(page)).length).toBe(1);
     const [house] = await buildingMarkers(page);
     const seeded = buildings.find((b) => b.deviceNo === 'SN20264A0101');

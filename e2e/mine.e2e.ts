@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { USER_1 } from '../server/seed/ids';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { back, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
+import { back, expect, loggedInSeed, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { mouseDrag } from './touch';
 
@@ -23,6 +23,8 @@ const lockCalls = (page: Page) =>
   page.evaluate(() =>
     (window.__device?.calls ?? []).filter((c) => c.api.startsWith('lock.') && c.api !== 'lock.listen'),
   );
+const scanning = (page: Page) => async () =>
+  (await lockCalls(page)).some((c) => c.api === 'lock.startScanBluetooth');
 
 /** A success envelope with `result` for the next request of `path`, or every one when `times` is 0. */
 function answer(demo: Demo, path: string, result: unknown, times = 1) {
@@ -171,10 +173,11 @@ test.describe('the Mine tab', () => {
     // the dialog comes up on the next turn of the event loop
     await page.clock.runFor(1);
     await expect(dialog(page)).toBeVisible();
+    // the plugin loads in real time; the watchdog starts with the scan
+    await expect.poll(scanning(page)).toBe(true);
     // the first watchdog tick connects at 2 s; the lock challenges and confirms within a second
-    await page.clock.runFor(2999);
+    await runClockUntil(page, 2999, () => toasts(page)).toEqual([OPENING, '开锁成功']);
     await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(() => toasts(page)).toEqual([OPENING, '开锁成功']);
     await expect(bar(page)).toHaveText(IDLE);
     await expect(bar(page)).toHaveAttribute('data-offset', '0');
     expect(await page.evaluate(() => window.__device?.lock.opened)).toEqual([yunqi.mac]);
@@ -192,8 +195,8 @@ test.describe('the Mine tab', () => {
     const from = { x: Math.round(box.x + 32), y: Math.round(box.y + box.height / 2) };
     await mouseDrag(page, from, { x: from.x + 200, y: from.y }, { stepMs: 0 });
     await expect.poll(() => toasts(page)).toEqual([OPENING]);
-    await page.clock.runFor(3000);
-    await expect.poll(() => toasts(page)).toEqual([OPENING, '开锁成功']);
+    await expect.poll(scanning(page)).toBe(true);
+    await runClockUntil(page, 3000, () => toasts(page)).toEqual([OPENING, '开锁成功']);
     expect(await page.evaluate(() => window.__device?.lock.opened)).toEqual([wutong.mac]);
     await expect(bar(page)).toHaveText(IDLE);
   });
@@ -261,8 +264,7 @@ test.describe('the Mine tab', () => {
       await slide(page);
       await page.clock.runFor(1);
       await expect(dialog(page)).toBeVisible();
-      const scanning = async () => (await lockCalls(page)).some((c) => c.api === 'lock.startScanBluetooth');
-      await expect.poll(scanning).toBe(true);
+      await expect.poll(scanning(page)).toBe(true);
       await page.clock.runFor(11_899);
       await expect(dialog(page)).toBeVisible();
       await expect(bar(page)).toHaveText('验证成功');

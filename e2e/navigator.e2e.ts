@@ -1,4 +1,5 @@
 import { back, expect, test } from './fixtures';
+import { settled } from './touch';
 
 test.describe('navigator', () => {
   test.beforeEach(async ({ openApp }) => {
@@ -57,7 +58,8 @@ test.describe('navigator', () => {
   test("the package's route keeps the page below painted", async ({ page }) => {
     await page.getByRole('button', { name: 'translucent' }).click();
     await expect(page.getByTestId('translucent')).toBeVisible();
-    await page.waitForTimeout(600);
+    // once the route's entrance is over, the page below is still painted
+    await settled(page);
     await expect(page.getByTestId('page-0')).toBeVisible();
     await page.getByRole('button', { name: 'close translucent' }).click();
     await expect(page.getByTestId('result')).toHaveText('closed');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import type { SeedAnnouncement } from '../server/seed/tenancy';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, hold, loggedInSeed, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -36,10 +36,10 @@ test.describe('notices', () => {
     await expect(dot(page, '新租约待确认')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     const detail = page.getByTestId('LeaseDetail');
     await expect(detail.getByRole('button', { name: '拒绝' })).toBeVisible();
-    expect(sent(demo, `/api/qira/contract/${notice.busId}/detail`)).toHaveLength(1);
-    expect(sent(demo, READ).map((r) => [r.method, r.query, r.body])).toEqual([
-      ['PUT', { anntId: notice.anntId }, { anntId: notice.anntId }],
-    ]);
+    await expect.poll(() => sent(demo, `/api/qira/contract/${notice.busId}/detail`)).toHaveLength(1);
+    await expect
+      .poll(() => sent(demo, READ).map((r) => [r.method, r.query, r.body]))
+      .toEqual([['PUT', { anntId: notice.anntId }, { anntId: notice.anntId }]]);
 
     const rejection = `/api/qira/contract/${notice.busId}/rejection`;
     demo.failures.add({ path: rejection, code: 500, message: '服务繁忙，请稍后再试', times: 1 });
@@ -48,15 +48,16 @@ test.describe('notices', () => {
     await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '拒绝' })).toBeVisible();
 
-    demo.failures.add({ path: LIST, delay: 1500, times: 1 });
+    const release = hold(demo, { path: LIST });
     await detail.getByRole('button', { name: '拒绝' }).click();
     await expect(page.getByTestId('LeaseSureList').getByTestId('loading-line')).toBeVisible();
+    release();
     await expect(detail).toHaveCount(0);
     await expect.poll(() => toasts(page)).toEqual(['服务繁忙，请稍后再试', '拒绝成功']);
     await expect(card(page, '新租约待确认')).toBeVisible();
-    expect(sent(demo, rejection).map((r) => r.method)).toEqual(['GET', 'GET']);
-    expect(sent(demo, LIST)).toHaveLength(2);
-    expect(demo.state.lists.contracts.find((k) => k.id === notice.busId)?.status).toBe(4);
+    await expect.poll(() => sent(demo, rejection).map((r) => r.method)).toEqual(['GET', 'GET']);
+    await expect.poll(() => sent(demo, LIST)).toHaveLength(2);
+    await expect.poll(() => demo.state.lists.contracts.find((k) => k.id === notice.busId)?.status).toBe(4);
   });
 
   test('a notice’s HTML shows its text and runs nothing; links open outside, pictures in the viewer', async ({
@@ -106,6 +107,6 @@ test.describe('notices', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await info.getByRole('button', { name: '返回' }).click();
     await expect(dot(page, '安全演练')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    expect(sent(demo, READ)).toEqual([]);
+    await expect.poll(() => sent(demo, READ)).toEqual([]);
   });
 });

@@ -87,19 +87,19 @@ test('setting: the keypad takes six digits twice; a mismatch sends nothing; then
   await back(page);
   await expect(page.getByTestId('WithdrawalPasswordSetting')).toHaveCount(0);
   await expect(page.getByTestId('SetPayPw')).toBeVisible();
-  expect(sent(demo)).toEqual([]);
+  await expect.poll(() => sent(demo)).toEqual([]);
 
   await openSheet(page, 'SetPayPw', '设置提现密码');
   await enter(page, '135790');
   await expectSheet(page, '请再次输入新密码');
   await enter(page, '135790');
   await expect(page.getByTestId('SetPayPw')).toHaveCount(0);
-  expect(sent(demo)).toEqual([{ method: 'POST', path: `${SET}135790`, body: null }]);
+  await expect.poll(() => sent(demo)).toEqual([{ method: 'POST', path: `${SET}135790`, body: null }]);
   expect((await toasts(page)).slice(-2)).toEqual(['请再次输入', '设置成功']);
   await expect(loading(page)).toHaveCount(0);
   // the refreshed user record says a pay password is set
   await expect(rows(page).nth(4)).toHaveText('修改支付密码');
-  expect(demo.state.users[0].payPassword).toBe('135790');
+  await expect.poll(() => demo.state.users[0].payPassword).toBe('135790');
   expect(await seen()).not.toMatch(/(?<!\d)(135790|135791|111111)(?!\d)/);
 });
 
@@ -131,18 +131,26 @@ test('changing: the current password, the new one twice in one POST body; a refu
   await expect.poll(() => toasts(page)).toEqual(['请输入新密码', '请再次输入新密码', '原支付密码错误']);
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByTestId('UpPayPw')).toBeVisible();
-  expect(sent(demo)).toEqual([
-    { method: 'POST', path: MODIFY, body: { newPwd: '246802', newPwdConfirm: '246802', orginPwd: '000000' } },
-  ]);
+  await expect
+    .poll(() => sent(demo))
+    .toEqual([
+      {
+        method: 'POST',
+        path: MODIFY,
+        body: { newPwd: '246802', newPwdConfirm: '246802', orginPwd: '000000' },
+      },
+    ]);
 
   await change('135790', '246802', '246803');
   expect((await toasts(page)).at(-1)).toBe('两次输入不一致');
-  expect(sent(demo)).toHaveLength(1);
+  await expect.poll(() => sent(demo)).toHaveLength(1);
 
   // a new password equal to the current one is sent as well
   await change('135790', '135790', '135790');
   await expect(page.getByTestId('UpPayPw')).toHaveCount(0);
-  expect(sent(demo).at(-1)?.body).toEqual({ newPwd: '135790', newPwdConfirm: '135790', orginPwd: '135790' });
+  await expect
+    .poll(() => sent(demo).at(-1)?.body)
+    .toEqual({ newPwd: '135790', newPwdConfirm: '135790', orginPwd: '135790' });
   expect((await toasts(page)).at(-1)).toBe('修改成功');
   await expect(rows(page).nth(4)).toHaveText('修改支付密码');
   expect(await seen()).not.toMatch(/(?<!\d)(135790|246802|246803|000000)(?!\d)/);

@@ -86,15 +86,17 @@ test.describe('payment', () => {
     await expect(payBar(page)).toHaveCount(0);
     await settled(page);
     expect(await lifecycle(page)).toBe('resumed');
-    expect(sentSince(demo, from)).toEqual(reloads(bill, `query:${bill.code}`));
-    expect(demo.state.lists.trades[0]).toMatchObject({ status: 'PAY_SUCCESS', businessId: bill.code });
+    await expect.poll(() => sentSince(demo, from)).toEqual(reloads(bill, `query:${bill.code}`));
+    await expect
+      .poll(() => demo.state.lists.trades[0])
+      .toMatchObject({ status: 'PAY_SUCCESS', businessId: bill.code });
     expect(await toasts(page)).toEqual([]);
 
     // a later return reaches no payment page
     const after = demo.state.requests.length;
     await emit(page, 'inactive', 'paused', 'resumed');
     await page.waitForTimeout(200);
-    expect(sentSince(demo, after)).toEqual([]);
+    await expect.poll(() => sentSince(demo, after)).toEqual([]);
     await expect(page.getByTestId('OrderDetail')).toBeVisible();
 
     // the list 全部 was reloaded under the detail page: the bill is paid there too
@@ -118,8 +120,10 @@ test.describe('payment', () => {
       await expect(payPage(page)).toHaveCount(0);
       await expect(payBar(page)).toBeVisible();
       await settled(page);
-      expect(sentSince(demo, from)).toEqual(reloads(bill, `query:${bill.code}`));
-      expect(demo.state.lists.trades[0]).toMatchObject({ status: 'PAY_CANCEL', businessId: bill.code });
+      await expect.poll(() => sentSince(demo, from)).toEqual(reloads(bill, `query:${bill.code}`));
+      await expect
+        .poll(() => demo.state.lists.trades[0])
+        .toMatchObject({ status: 'PAY_CANCEL', businessId: bill.code });
     }
     expect(bill.status).toBe(1);
   });
@@ -146,7 +150,7 @@ test.describe('payment', () => {
     await expect(payPage(page)).toHaveCount(0);
     await settled(page);
     await expect(page.getByTestId('OrderDetail')).toBeVisible();
-    expect(sentSince(demo, from)).toEqual(reloads(bill));
+    await expect.poll(() => sentSince(demo, from)).toEqual(reloads(bill));
 
     // the system back
     await tapPay(page);
@@ -155,11 +159,11 @@ test.describe('payment', () => {
     await page.evaluate(() => window.__device?.back());
     await expect(payPage(page)).toHaveCount(0);
     await settled(page);
-    expect(sentSince(demo, from)).toEqual(reloads(bill));
+    await expect.poll(() => sentSince(demo, from)).toEqual(reloads(bill));
     // a later return from another app does nothing
     await emit(page, 'inactive', 'paused', 'resumed');
     await page.waitForTimeout(200);
-    expect(sentSince(demo, from)).toEqual(reloads(bill));
+    await expect.poll(() => sentSince(demo, from)).toEqual(reloads(bill));
     await expect(page.getByTestId('OrderDetail')).toBeVisible();
   });
 

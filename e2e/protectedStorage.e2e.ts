@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, loggedInSeed, test } from './fixtures';
+import { expect, hold, loggedInSeed, test } from './fixtures';
 
 const LIN = '13800138000';
 const PASSWORD = 'Nestora123';
@@ -95,9 +95,9 @@ test('an unreadable stored login counts as none: the login page, and a login tha
   demo,
   openApp,
 }) => {
-  // the shell's user refresh answers late, so that its saving of the login never writes over a value
-  // spoiled before the reload
-  demo.failures.add({ path: '/api/qira/user/getCurUserInfo', delay: 5000 });
+  // the shell's user refresh answers only at the end, so that its saving of the login never writes
+  // over a value spoiled before the reload
+  const release = hold(demo, { path: '/api/qira/user/getCurUserInfo', times: undefined });
   await openApp(loggedInSeed(demo));
   await expect(page.getByTestId('MyselfPage')).toBeVisible();
   const kinds: Spoil[] = ['flip a bit of the token', 'move the user under the token', 'delete the key'];
@@ -113,4 +113,5 @@ test('an unreadable stored login counts as none: the login page, and a login tha
       expect(await page.evaluate(() => window.__device?.secure.get('token'))).not.toBe(token);
     });
   }
+  release();
 });

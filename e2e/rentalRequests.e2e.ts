@@ -126,23 +126,25 @@ test.describe('rental requests', () => {
     expect(await toasts(page)).toContain('发布成功');
     const picked = place('天马公寓');
     const [latitude, longitude] = bd09ToGcj02(picked.latitude, picked.longitude);
-    expect(JSON.stringify(saves(demo)[0].body)).toBe(
-      JSON.stringify({
-        area: '岳麓区',
-        bedroomNumber: '2',
-        checkinTime: '2026-12-21 00:00:00',
-        city: '长沙市',
-        facilities: '冰箱,宽带',
-        hallNumber: '1',
-        latitude,
-        longitude,
-        maxRent: '1200',
-        minRent: '800',
-        province: '湖南省',
-        remark: '近地铁可养猫',
-        toiletNumber: '0',
-      }),
-    );
+    await expect
+      .poll(() => JSON.stringify(saves(demo)[0].body))
+      .toBe(
+        JSON.stringify({
+          area: '岳麓区',
+          bedroomNumber: '2',
+          checkinTime: '2026-12-21 00:00:00',
+          city: '长沙市',
+          facilities: '冰箱,宽带',
+          hallNumber: '1',
+          latitude,
+          longitude,
+          maxRent: '1200',
+          minRent: '800',
+          province: '湖南省',
+          remark: '近地铁可养猫',
+          toiletNumber: '0',
+        }),
+      );
     await expect(cards(page)).toHaveCount(4);
     await expect(cards(page).first()).toContainText(
       '户型：2室1厅0卫租金：800-1200元/月配套：冰箱,宽带入住时间：2026-12-21',
@@ -183,18 +185,20 @@ test.describe('rental requests', () => {
     expect(await toasts(page)).toContain('修改成功');
     const body = JSON.stringify(saves(demo)[0].body);
     expect(body).toContain(`"latitude":${record.latitude},"longitude":${Number(record.longitude)}`);
-    expect(saves(demo)[0].body).toMatchObject({
-      province: '湖南省',
-      city: '长沙市',
-      area: '岳麓区',
-      bedroomNumber: '1',
-      hallNumber: '1',
-      toiletNumber: '1',
-      checkinTime: '2027-01-15',
-      minRent: '2000',
-      maxRent: '3500',
-      id: record.id,
-    });
+    await expect
+      .poll(() => saves(demo)[0].body)
+      .toMatchObject({
+        province: '湖南省',
+        city: '长沙市',
+        area: '岳麓区',
+        bedroomNumber: '1',
+        hallNumber: '1',
+        toiletNumber: '1',
+        checkinTime: '2027-01-15',
+        minRent: '2000',
+        maxRent: '3500',
+        id: record.id,
+      });
     await expect.poll(() => count(demo, LIST)).toBe(2);
   });
 
@@ -333,7 +337,7 @@ test.describe('rental requests', () => {
     await expect(page.getByRole('alertdialog', { name: '确定删除本条求租信息吗？' })).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(count(demo, REMOVE)).toBe(0);
+    await expect.poll(() => count(demo, REMOVE)).toBe(0);
 
     await cards(page).nth(2).getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import { homeOf } from '../server/seed/tenancy';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { expect, test, toasts } from './fixtures';
+import { expect, hold, test, toasts } from './fixtures';
 import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
 import { settled } from './touch';
 
@@ -40,9 +40,10 @@ test.describe('repairs', () => {
     await expect.poll(() => toasts(page)).toEqual(['请选择房源']);
 
     // the rooms load on the first tap, under the loading dialog
-    demo.failures.add({ path: ROOMS, delay: 300, times: 1 });
+    const release = hold(demo, { path: ROOMS });
     await row(page, '房源').click();
     await expect(page.getByRole('alertdialog', { name: '加载中' })).toBeVisible();
+    release();
     await page.getByRole('button', { name: '梧桐里公寓-203' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(row(page, '房源')).toContainText('梧桐里公寓-203');
@@ -115,7 +116,7 @@ test.describe('repairs', () => {
         roomId: homeOf.user1New.id,
       }),
     );
-    expect(count(demo, ROOMS)).toBe(1);
+    await expect.poll(() => count(demo, ROOMS)).toBe(1);
     // the list starts over from its loading state and shows the new request first
     await expect.poll(() => count(demo, LIST)).toBe(listed + 1);
     await expect(cards(page).first()).toHaveText(
@@ -181,7 +182,7 @@ test.describe('repairs', () => {
     await expect(page.getByText('选择房源')).toHaveCount(0);
     await row(page, '房源').click();
     await expect(page.getByText('选择房源')).toBeVisible();
-    expect(count(demo, ROOMS)).toBe(2);
+    await expect.poll(() => count(demo, ROOMS)).toBe(2);
     // "确定" with no chip marked clears the room
     await page.getByRole('button', { name: '确定' }).click();
     await expect(row(page, '房源')).toContainText('请选择房源');

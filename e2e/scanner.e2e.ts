@@ -62,7 +62,7 @@ test.describe('QR scanner page', () => {
     await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
     expect((await scannerState(page)).active).toBe(false);
     expect(await toasts(page)).toEqual([]);
-    expect(deviceNumbers(demo)).toEqual([null]);
+    await expect.poll(() => deviceNumbers(demo)).toEqual([null]);
   });
 
   test('the torch goes on, then off, and goes out with the page', async ({ page, demo, openApp }) => {

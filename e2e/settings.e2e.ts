@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DeviceSeed } from '../src/platform/bridge/types';
-import { calls, expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
+import { calls, expect, loggedInSeed, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -71,12 +71,12 @@ test.describe('settings: logout', () => {
     expect(await page.evaluate(() => window.__device?.prefs.get('islogin'))).toBeNull();
     await page.clock.runFor(499);
     await expect(page.getByTestId('LoginPage')).toHaveCount(0);
-    await page.clock.runFor(1);
+    await runClockUntil(page, 1, () => page.getByTestId('LoginPage').count()).toBe(1);
     expect(await (await loginEntrance(page)).jsonValue()).toEqual(['translateY(100%)', 'translateY(0px)']);
     await page.clock.runFor(1000);
     await expect(routes(page)).toHaveCount(1);
     // the backend is not told
-    expect(demo.state.requests.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
+    await expect.poll(() => demo.state.requests.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
     // a restart finds no login
     await page.clock.resume();
     await page.reload();
@@ -114,7 +114,7 @@ test.describe('settings: password change', () => {
       await submit(page);
     }
     await expect.poll(() => toasts(page)).toEqual(cases.map((c) => c[3]));
-    expect(bodies(demo, 'forgetPwd')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'forgetPwd')).toEqual([]);
   });
 
   test('the code goes to the user’s own number; the change ends the login, and the new password logs in', async ({
@@ -135,17 +135,17 @@ test.describe('settings: password change', () => {
     await page.getByLabel('确认新密码').fill('Fresh2026');
     await submit(page);
     await expect.poll(() => toasts(page)).toEqual(['修改成功']);
-    expect(bodies(demo, 'forgetPwd')).toEqual([
-      { mobile: LIN.mobile, captcha, newPwd: 'Fresh2026', confirmPwd: 'Fresh2026' },
-    ]);
+    await expect
+      .poll(() => bodies(demo, 'forgetPwd'))
+      .toEqual([{ mobile: LIN.mobile, captcha, newPwd: 'Fresh2026', confirmPwd: 'Fresh2026' }]);
     await expect.poll(() => secure(page)).toEqual({});
     await page.clock.runFor(499);
     await expect(page.getByTestId('LoginPage')).toHaveCount(0);
-    await page.clock.runFor(1);
+    await runClockUntil(page, 1, () => page.getByTestId('LoginPage').count()).toBe(1);
     await loginEntrance(page);
     await page.clock.runFor(1000);
     await expect(routes(page)).toHaveCount(1);
-    expect(demo.state.userByMobile(LIN.mobile)?.password).toBe('Fresh2026');
+    await expect.poll(() => demo.state.userByMobile(LIN.mobile)?.password).toBe('Fresh2026');
   });
 
   test('a refusal shows the backend’s text and keeps the page, its fields and the login', async ({

@@ -28,7 +28,8 @@ test.describe('bottom sheet and wheel', () => {
 
   test('a slow short drag lets the sheet settle back; barrier and back key close it', async ({ page }) => {
     await page.getByRole('button', { name: 'plain sheet' }).click();
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await settled(page);
     const rest = await top(page);
     expect(rest).toBeCloseTo(844 - 300, 0);
     await page.mouse.move(195, rest + 25);
@@ -43,7 +44,7 @@ test.describe('bottom sheet and wheel', () => {
     expect(dragged).toBeLessThan(80);
     await page.waitForTimeout(150);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page.getByTestId('sheet')).toBeVisible();
     expect(await top(page)).toBeCloseTo(rest, 0);
     await expect(page.getByTestId('result')).toHaveText('none');
@@ -53,7 +54,8 @@ test.describe('bottom sheet and wheel', () => {
     await expect(page.getByTestId('result')).toHaveText('undefined');
 
     await page.getByRole('button', { name: 'utility sheet' }).click();
-    await page.waitForTimeout(700);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await settled(page);
     await back(page);
     await expect(page.getByTestId('sheet')).toHaveCount(0);
   });
@@ -62,7 +64,8 @@ test.describe('bottom sheet and wheel', () => {
     page,
   }) => {
     await page.getByRole('button', { name: 'wheel sheet' }).click();
-    await page.waitForTimeout(700);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await settled(page);
     const rest = await top(page);
     const wheel = page.getByRole('spinbutton');
     const box = await wheel.boundingBox();
@@ -75,13 +78,18 @@ test.describe('bottom sheet and wheel', () => {
       { x: 195, y: centre + 60 - 3 * 56 },
       { steps: 12, stepMs: 30, holdMs: 120 },
     );
-    await page.waitForTimeout(800);
     await expect(wheel).toHaveAttribute('aria-valuenow', '3');
     await expect(wheel).toHaveAttribute('aria-valuetext', '3公里');
     await expect(page.getByTestId('wheel-index')).toHaveText('3');
     expect(await top(page)).toBeCloseTo(rest, 0);
-    const row = await page.getByText('3公里', { exact: true }).boundingBox();
-    expect(Math.abs((row?.y ?? 0) + (row?.height ?? 0) / 2 - centre)).toBeLessThan(2);
+    // the wheel comes to rest on the row's centre
+    const row = page.getByText('3公里', { exact: true });
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - centre);
+      })
+      .toBeLessThan(2);
     // two more rows by touch, then the choice goes to the page
     await touchDrag(
       page,
@@ -89,7 +97,6 @@ test.describe('bottom sheet and wheel', () => {
       { x: 195, y: centre + 60 - 2 * 56 },
       { steps: 10, stepMs: 30, holdMs: 120 },
     );
-    await page.waitForTimeout(800);
     await expect(wheel).toHaveAttribute('aria-valuenow', '5');
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('picked')).toHaveText('10公里');
@@ -101,12 +108,14 @@ test.describe('bottom sheet and wheel', () => {
 
   test('content taller than 9/16 of the screen is cut there unless scroll-controlled', async ({ page }) => {
     await page.getByRole('button', { name: 'tall sheet' }).click();
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await settled(page);
     expect((await page.getByTestId('sheet').boundingBox())?.height).toBeCloseTo((844 * 9) / 16, 0);
     await back(page);
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await page.getByRole('button', { name: 'full sheet' }).click();
-    await page.waitForTimeout(700);
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await settled(page);
     expect((await page.getByTestId('sheet').boundingBox())?.height).toBeCloseTo(844, 0);
   });
 });

@@ -103,7 +103,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('MyselfPage')).toBeAttached();
     await expect(page.getByTestId('MyselfPage')).toBeHidden();
     await page.waitForTimeout(300);
-    expect(demo.state.requests).toEqual([]);
+    await expect.poll(() => demo.state.requests).toEqual([]);
     await page.clock.resume();
     await expect(page.getByTestId('MyselfPage')).toBeVisible();
     // its own requests go once it is shown

@@ -64,23 +64,25 @@ test('the sublet looks the scanned user up, checks the name and the ID card in o
   await expect
     .poll(() => toasts(page))
     .toEqual(['无效用户,请扫描用户二维码', '用户不存在', '该用户未填写姓名', '该用户无身份证', '账号被冻结']);
-  expect(demo.state.requests.filter((r) => r.path === SAVE)).toEqual([]);
+  await expect.poll(() => demo.state.requests.filter((r) => r.path === SAVE)).toEqual([]);
 
   await scan(page, USER_2);
   await submit();
   await expect(page.getByTestId('ZhuanZu')).toHaveCount(0);
   await expect.poll(() => toasts(page)).toContain('转租申请已提交，请等待房东审核');
-  expect(demo.state.requests.filter((r) => r.path === SAVE).map((r) => r.body)).toEqual([
-    {
-      roomId: homeOf.user1Current.id,
-      extension: {
-        newTenementId: USER_2,
-        newTenementName: '小周',
-        newTenementPhone: '13900139000',
-        newTenementIdCard: idCard,
+  await expect
+    .poll(() => demo.state.requests.filter((r) => r.path === SAVE).map((r) => r.body))
+    .toEqual([
+      {
+        roomId: homeOf.user1Current.id,
+        extension: {
+          newTenementId: USER_2,
+          newTenementName: '小周',
+          newTenementPhone: '13900139000',
+          newTenementIdCard: idCard,
+        },
       },
-    },
-  ]);
+    ]);
   // the lease loads again from its placeholder and now carries the application
   await expect(page.getByTestId('LeaseDetail').getByText('个人信息')).toBeVisible();
   const details = demo.state.requests.filter(

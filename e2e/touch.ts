@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
@@ -102,4 +102,22 @@ export async function mouseDrag(
 /** Waits until nothing on the page moves any more (route transitions, CSS transitions). */
 export async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * Scrolls `list` to `top`, or `fromEnd` px above its end (its end by default), and waits until the
+ * list has had the scroll event: the list's own listener, registered first, has seen the move.
+ */
+export function scrollList(list: Locator, { top, fromEnd = 0 }: { top?: number; fromEnd?: number } = {}) {
+  return list.evaluate(
+    (el, { top, fromEnd }) =>
+      new Promise<void>((resolve) => {
+        const max = el.scrollHeight - el.clientHeight;
+        const to = Math.max(0, Math.min(max, top ?? max - fromEnd));
+        if (Math.abs(el.scrollTop - to) < 1) return resolve();
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTo({ top: to });
+      }),
+    { top, fromEnd },
+  );
 }

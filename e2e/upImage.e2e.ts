@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SimulatedPick } from '../src/platform/imagePicker/SimulatedImagePicker';
-import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { expect, hold, loggedInSeed, test, toasts } from './fixtures';
 import { settled } from './touch';
 
 const UPLOAD = '/api/sys/common/upload';
@@ -47,11 +47,12 @@ test.describe('photo upload row', () => {
     page,
     demo,
   }) => {
-    demo.failures.add({ path: UPLOAD, delay: 400 });
+    const release = hold(demo, { path: UPLOAD });
     await add(page, '拍照', {
       images: [{ path: '/storage/emulated/0/DCIM/a.jpg', width: 640, height: 480 }],
     });
     await expect(loading(page)).toBeVisible();
+    release();
     await expect(thumbnails(page)).toHaveCount(1);
     await expect(loading(page)).toHaveCount(0);
     await expect(heading(page)).toHaveText('上传图片(1/3)');
@@ -122,7 +123,7 @@ test.describe('photo upload row', () => {
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await expect(loading(page)).toHaveCount(0);
     expect(await pickCalls(page)).toHaveLength(4);
-    expect(demo.state.requests.filter((r) => r.path === UPLOAD)).toEqual([]);
+    await expect.poll(() => demo.state.requests.filter((r) => r.path === UPLOAD)).toEqual([]);
     expect(await reports(page)).toEqual([]);
     await expect(heading(page)).toHaveText('上传图片(0/3)');
   });
@@ -167,7 +168,7 @@ test.describe('photo upload row', () => {
     });
     await expect.poll(() => toasts(page)).toEqual(['只能上传图片']);
     await expect(loading(page)).toHaveCount(0);
-    expect(demo.state.requests.filter((r) => r.path === UPLOAD)).toEqual([]);
+    await expect.poll(() => demo.state.requests.filter((r) => r.path === UPLOAD)).toEqual([]);
     await expect(heading(page)).toHaveText('上传图片(0/3)');
   });
 });

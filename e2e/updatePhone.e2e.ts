@@ -45,7 +45,7 @@ test.describe('phone change', () => {
       await submit(page);
     }
     await expect.poll(() => toasts(page)).toEqual(cases.map(([, , text]) => text));
-    expect(bodies(demo, 'modifyMobile')).toEqual([]);
+    await expect.poll(() => bodies(demo, 'modifyMobile')).toEqual([]);
   });
 
   test('asks the new number’s code as type 4, posts type 3, refreshes the user and closes with "修改成功"', async ({
@@ -57,14 +57,14 @@ test.describe('phone change', () => {
     await page.getByLabel('新手机号').fill(NEW);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('button', { name: /秒后重发/ })).toBeVisible();
-    expect(bodies(demo, 'generateCaptcha')).toEqual([{ mobile: NEW, captchaType: 4 }]);
+    await expect.poll(() => bodies(demo, 'generateCaptcha')).toEqual([{ mobile: NEW, captchaType: 4 }]);
     const captcha = demo.state.sms.at(-1)?.code ?? '';
     await page.getByLabel('验证码').fill(captcha);
     const refreshes = bodies(demo, 'getCurUserInfo').length;
     await submit(page);
     await expect(page.getByTestId('UpdatePhone')).toHaveCount(0);
-    expect(bodies(demo, 'modifyMobile')).toEqual([{ mobile: NEW, captchaType: 3, captcha }]);
-    expect(bodies(demo, 'getCurUserInfo').length).toBe(refreshes + 1);
+    await expect.poll(() => bodies(demo, 'modifyMobile')).toEqual([{ mobile: NEW, captchaType: 3, captcha }]);
+    await expect.poll(() => bodies(demo, 'getCurUserInfo').length).toBe(refreshes + 1);
     await expect.poll(() => toasts(page)).toEqual(['修改成功']);
     // the profile shows the new number at once
     await expect(page.getByTestId('UserInfo').getByText(NEW, { exact: true })).toBeVisible();
@@ -90,6 +90,6 @@ test.describe('phone change', () => {
     await page.getByLabel('验证码').fill('123456');
     await submit(page);
     await expect(page.getByTestId('UpdatePhone')).toHaveCount(0);
-    expect(demo.state.users[0].mobile).toBe(NEW);
+    await expect.poll(() => demo.state.users[0].mobile).toBe(NEW);
   });
 });

@@ -90,12 +90,12 @@ test.describe('personal information', () => {
     await expect(field).toHaveValue('');
     await confirm.click();
     await expect.poll(() => toasts(page)).toHaveLength(3);
-    expect(edits(demo)).toEqual([]);
+    await expect.poll(() => edits(demo)).toEqual([]);
 
     await field.fill('小满 同学');
     await confirm.click();
     await expect(page.getByText('修改昵称')).toHaveCount(0);
-    expect(edits(demo)).toEqual([{ id: LIN.id, nickName: '小满 同学' }]);
+    await expect.poll(() => edits(demo)).toEqual([{ id: LIN.id, nickName: '小满 同学' }]);
     await expect(rowOf(page, '昵称')).toContainText('小满 同学');
     await expect.poll(() => toasts(page)).toEqual(['请输入昵称', '请输入昵称', '请输入昵称', '修改成功']);
     await settled(page);
@@ -134,8 +134,8 @@ test.describe('personal information', () => {
       }
       await page.getByRole('button', { name: '确认' }).click();
       await expect(page.getByTestId('UserInfo')).toHaveCount(0);
-      expect(edits(demo)).toEqual([{ id: LIN.id, sex: sent }]);
-      expect(demo.state.users[0].sex).toBe(sent);
+      await expect.poll(() => edits(demo)).toEqual([{ id: LIN.id, sex: sent }]);
+      await expect.poll(() => demo.state.users[0].sex).toBe(sent);
       await expect.poll(() => toasts(page)).toEqual(['修改成功']);
       await mineEntry(page, '个人信息').click();
       await expect(rowOf(page, '性别')).toContainText(shown);
@@ -157,7 +157,7 @@ test.describe('personal information', () => {
     const upload = demo.state.requests.find((r) => r.path === '/api/sys/common/upload');
     expect(upload?.parts?.map((p) => p.name)).toEqual(['file', 'biz']);
     const url = (edits(demo)[0] as { headUrl: string }).headUrl;
-    expect(edits(demo)).toEqual([{ id: LIN.id, headUrl: url }]);
+    await expect.poll(() => edits(demo)).toEqual([{ id: LIN.id, headUrl: url }]);
     expect(url).toMatch(/\/oss\/temp\/.+\.jpg$/);
     const pick = await page.evaluate(() =>
       window.__device?.calls.find((c) => c.api === 'imagePicker.pickImage'),
@@ -169,7 +169,7 @@ test.describe('personal information', () => {
     const avatar = rowOf(page, '头像').locator('img');
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(500);
     await expect.poll(() => toasts(page)).toEqual(['修改成功']);
-    expect(demo.state.users[0].headUrl).toBe(url);
+    await expect.poll(() => demo.state.users[0].headUrl).toBe(url);
 
     await settled(page);
     await page.getByText('头像', { exact: true }).click();
@@ -204,7 +204,7 @@ test.describe('personal information', () => {
     await page.evaluate(() => window.__device?.imagePicker.next({ images: [{}] }));
     await choose('从相册选择');
     await expect.poll(() => toasts(page)).toEqual(['修改失败，请重试', '没有任何操作']);
-    expect(edits(demo)).toEqual([]);
+    await expect.poll(() => edits(demo)).toEqual([]);
 
     // the backend refuses the new avatar: the old one stays and nothing is offered to view
     demo.failures.add({ path: '/api/qira/user/edit', code: 500, message: '头像审核未通过', times: 1 });
@@ -230,7 +230,7 @@ test.describe('personal information', () => {
     }
     await page.waitForTimeout(500);
     await expect(routes(page)).toHaveCount(1);
-    expect(demo.state.requests).toEqual([]);
+    await expect.poll(() => demo.state.requests).toEqual([]);
   });
 
   test('the QR row opens the code of the user’s id', async ({ page, demo, openApp }) => {

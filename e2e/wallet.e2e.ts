@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { USER_1, USER_2 } from '../server/seed/ids';
-import { expect, test, toasts } from './fixtures';
+import { expect, hold, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
 
@@ -69,7 +69,7 @@ test.describe('wallet page', () => {
     expect(face).toEqual({ family: 'RobotoThin', loaded: true });
     await rows(page).filter({ hasText: '开通收款账号' }).click();
     await expect.poll(() => toasts(page)).toEqual(['已实名认证']);
-    expect(demo.state.requests.filter((r) => r.path === BALANCE)).toHaveLength(1);
+    await expect.poll(() => demo.state.requests.filter((r) => r.path === BALANCE)).toHaveLength(1);
   });
 
   test('an unverified user without a pay password; figures the answer lacks show 0.00', async ({
@@ -124,14 +124,14 @@ test.describe('trade and withdrawal records', () => {
     await page.getByRole('tab', { name: '全部' }).click();
     await expect(page.getByRole('tabpanel', { name: '全部' }).getByTestId('trade-card')).toHaveCount(10);
     await settled(page);
-    expect(logRequests(demo)).toEqual([3, 0, 1, 2, 3].map((t) => `${t}:${USER_1}`));
+    await expect.poll(() => logRequests(demo)).toEqual([3, 0, 1, 2, 3].map((t) => `${t}:${USER_1}`));
 
     await back(page, 'TradingRecordIndex');
     await openFromWallet(page, '提现记录', 'TiXianList');
     await expect(cards(page, 'TiXianList')).toHaveText(withdrawals);
     expect(await statusColours(cards(page, 'TiXianList'))).toEqual([BLUE, ORANGE, ORANGE, ORANGE]);
     await expect(page.getByTestId('TiXianList').getByTestId('tween')).toHaveCount(0);
-    expect(logRequests(demo).at(-1)).toBe('2:-');
+    await expect.poll(() => logRequests(demo).at(-1)).toBe('2:-');
   });
 
   test('a card opens its detail, with 暂无 for what the record lacks; the detail sends nothing', async ({
@@ -199,7 +199,7 @@ test.describe('trade and withdrawal records', () => {
       expect(await amount.evaluate((e) => getComputedStyle(e).color)).toBe(red);
       await back(page, 'TradingRecordDetail');
     }
-    expect(demo.state.requests.length).toBe(sent);
+    await expect.poll(() => demo.state.requests.length).toBe(sent);
   });
 
   test('a failed or unreadable load shows 暂无数据 and a tap loads again; a pull-down keeps the cards until its answer', async ({
@@ -233,13 +233,14 @@ test.describe('trade and withdrawal records', () => {
     await reload(4);
     const list = cards(page, 'TiXianList');
     await expect(list).toHaveText(['取现5.5元暂无未知状态']);
-    expect(logRequests(demo)).toEqual(['2:-', '2:-', '2:-', '2:-']);
+    await expect.poll(() => logRequests(demo)).toEqual(['2:-', '2:-', '2:-', '2:-']);
 
-    demo.failures.add({ path: LOGS, times: 1, delay: 600, ...json(pageOf([{ tradeType: 2, amount: 6 }])) });
+    const release = hold(demo, { path: LOGS, ...json(pageOf([{ tradeType: 2, amount: 6 }])) });
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 520 }, { steps: 15, stepMs: 20, holdMs: 100 });
     const header = page.getByTestId('TiXianList').getByTestId('refresh-header');
     await expect(header).toHaveText('正在刷新');
     await expect(list).toHaveText(['取现5.5元暂无未知状态']);
+    release();
     await expect(header).toHaveText('刷新成功');
     await expect(list).toHaveText(['取现6.0元暂无未知状态']);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { USER_2 } from '../server/seed/ids';
-import { expect, test, toasts } from './fixtures';
+import { expect, hold, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
 
@@ -66,24 +66,30 @@ test.describe('collection account', () => {
       await expect.poll(() => toasts(page)).toEqual(shown);
     }
     await expect(loading(page)).toHaveCount(0);
-    expect(posts(demo, OPEN)).toEqual([]);
+    await expect.poll(() => posts(demo, OPEN)).toEqual([]);
 
     // a middle dot and a hyphen are dropped as they are typed; the blank and the X stay
     await field(page, 'OpenShouKuanAccout', '真实姓名').fill(' 周·安');
     await field(page, 'OpenShouKuanAccout', '身份证号码').fill('110105-19491231002X');
     await expect(field(page, 'OpenShouKuanAccout', '真实姓名')).toHaveValue(' 周安');
     await expect(field(page, 'OpenShouKuanAccout', '身份证号码')).toHaveValue('11010519491231002X');
-    demo.failures.add({ path: USER_INFO, delay: 800, times: 1 });
+    const refreshed = hold(demo, { path: USER_INFO });
+    const userLoads = () => demo.state.requests.filter((r) => r.path === USER_INFO).length;
+    const before = userLoads();
     await page.getByRole('button', { name: '开通线上支付' }).click();
     await expect.poll(() => toasts(page)).toContain('开通成功');
     await expect(loading(page)).toHaveCount(0);
     // the page waits for the refreshed user before it closes
-    await page.waitForTimeout(400);
+    await expect.poll(userLoads).toBe(before + 1);
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('AddCardInfo')).toHaveCount(0);
     await expect(page.getByTestId('OpenShouKuanAccout')).toBeVisible();
+    refreshed();
     await expect(page.getByTestId('AddCardInfo')).toBeVisible();
     await expect(page.getByTestId('OpenShouKuanAccout')).toHaveCount(0);
-    expect(posts(demo, OPEN)).toEqual([{ memberType: '0', realName: ' 周安', certId: '11010519491231002X' }]);
+    await expect
+      .poll(() => posts(demo, OPEN))
+      .toEqual([{ memberType: '0', realName: ' 周安', certId: '11010519491231002X' }]);
     expect(await toasts(page)).toEqual([...shown, '开通成功', '请至少绑定一张银行卡以便结算余额']);
 
     await settled(page);
@@ -109,7 +115,7 @@ test.describe('collection account', () => {
     await page.getByRole('button', { name: '开通线上支付' }).click();
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
     expect((await toasts(page)).slice(2)).toEqual(['Token失效，请重新登录', '开通失败']);
-    expect(zhou(demo)?.certification).toBe(0);
+    await expect.poll(() => zhou(demo)?.certification).toBe(0);
   });
 });
 
@@ -129,7 +135,7 @@ test.describe('bank cards', () => {
     await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, { steps: 10, stepMs: 16 });
     await settled(page);
     await expect(page.getByTestId('BindCardList')).toBeVisible();
-    expect(cardPages(demo)).toEqual(['1']);
+    await expect.poll(() => cardPages(demo)).toEqual(['1']);
 
     await page.getByRole('button', { name: '新增银行卡' }).click();
     await expect(page.getByTestId('AddCardInfo')).toBeVisible();
@@ -161,7 +167,7 @@ test.describe('bank cards', () => {
       await expect.poll(() => toasts(page)).toEqual(shown);
     }
     await expect(loading(page)).toHaveCount(0);
-    expect(posts(demo, BIND)).toEqual([]);
+    await expect.poll(() => posts(demo, BIND)).toEqual([]);
     // the card number takes digits only, the ID number a final X
     await field(page, 'AddCardInfo', '银行卡号').fill('6225a88013b7001234');
     await expect(field(page, 'AddCardInfo', '银行卡号')).toHaveValue('6225880137001234');
@@ -169,18 +175,20 @@ test.describe('bank cards', () => {
     // nothing picked: the place and the bank go as null, and the backend refuses
     await submit(page, 'AddCardInfo', '提交', [form[2]]);
     await expect.poll(() => toasts(page)).toEqual([...shown, '请选择开户地']);
-    expect(posts(demo, BIND)).toEqual([
-      {
-        areaCode: null,
-        bankCode: null,
-        bankName: null,
-        cardId: '6225880137001234',
-        cardName: '林小满',
-        certId: '11010519491231002X',
-        provCode: null,
-        telNo: '13800138000',
-      },
-    ]);
+    await expect
+      .poll(() => posts(demo, BIND))
+      .toEqual([
+        {
+          areaCode: null,
+          bankCode: null,
+          bankName: null,
+          cardId: '6225880137001234',
+          cardName: '林小满',
+          certId: '11010519491231002X',
+          provCode: null,
+          telNo: '13800138000',
+        },
+      ]);
     await expect(page.getByTestId('AddCardInfo')).toBeVisible();
 
     const formRow = (n: number) => page.getByTestId('AddCardInfo').getByTestId('form-row').nth(n);
@@ -223,20 +231,22 @@ test.describe('bank cards', () => {
     await expect.poll(() => asked).toBe(true);
     await expect(cards(page).first()).toHaveText('中国工商银行620123****890123456');
     release();
-    expect(posts(demo, BIND).at(-1)).toEqual({
-      areaCode: '120103',
-      bankCode: '03080000',
-      bankName: '招商银行',
-      cardId: '6225880137001234',
-      cardName: '林小满',
-      certId: '11010519491231002X',
-      provCode: '12',
-      telNo: '13800138000',
-    });
+    await expect
+      .poll(() => posts(demo, BIND).at(-1))
+      .toEqual({
+        areaCode: '120103',
+        bankCode: '03080000',
+        bankName: '招商银行',
+        cardId: '6225880137001234',
+        cardName: '林小满',
+        certId: '11010519491231002X',
+        provCode: '12',
+        telNo: '13800138000',
+      });
     expect((await toasts(page)).at(-1)).toBe('绑定成功');
     await expect(cards(page).first()).toHaveText('招商银行622588****001234');
     await expect(cards(page)).toHaveCount(10);
-    expect(cardPages(demo)).toEqual(['1', '1']);
+    await expect.poll(() => cardPages(demo)).toEqual(['1', '1']);
   });
 
   test('a failed binding toasts its text and keeps the form, never ending the login', async ({
@@ -284,6 +294,6 @@ test.describe('bank cards', () => {
     await expect(empty).toBeVisible();
     await empty.click();
     await expect(cards(page)).toHaveCount(10);
-    expect(cardPages(demo)).toEqual(['1', '1', '1']);
+    await expect.poll(() => cardPages(demo)).toEqual(['1', '1', '1']);
   });
 });

@@ -119,7 +119,7 @@ test('the amount field keeps a plain amount as it is typed and pasted; 全部提
     await expect(amount(page)).toHaveValue(filled);
     await back(page, 'CardTiXian');
   }
-  expect(withdrawals(demo)).toEqual([]);
+  await expect.poll(() => withdrawals(demo)).toEqual([]);
 });
 
 test('the checks toast in order; a card picked from the list; 12. is sent as 12.0, then the balance is reloaded and the page closes', async ({
@@ -156,7 +156,7 @@ test('the checks toast in order; a card picked from the list; 12. is sent as 12.
   await page$(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect.poll(() => toasts(page)).toEqual([...shown, '请输入正确的提现金额']);
   await expect(loading(page)).toHaveCount(0);
-  expect(withdrawals(demo)).toEqual([]);
+  await expect.poll(() => withdrawals(demo)).toEqual([]);
 
   // the list in its select mode: arrows, and the tapped card comes back
   await cardRow(page).click();
@@ -178,8 +178,10 @@ test('the checks toast in order; a card picked from the list; 12. is sent as 12.
   await amount(page).fill('12.');
   await page$(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(page$(page)).toHaveCount(0);
-  expect(withdrawals(demo)).toEqual(['GET ?amount=12.0']);
-  expect(demo.state.requests.filter((r) => r.path === BALANCE)).toHaveLength(balanceLoads + 1);
+  await expect.poll(() => withdrawals(demo)).toEqual(['GET ?amount=12.0']);
+  await expect
+    .poll(() => demo.state.requests.filter((r) => r.path === BALANCE))
+    .toHaveLength(balanceLoads + 1);
   expect((await toasts(page)).at(-1)).toBe('提现申请成功');
   await expect(amount(page)).toHaveCount(0);
   // the wallet shows the reloaded balance
@@ -203,7 +205,7 @@ test('20000 and 1e3 are sent as doubles; a refusal keeps the page; a card picked
   await page$(page).getByRole('button', { name: '全部提现' }).click();
   await page$(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(page$(page)).toHaveCount(0);
-  expect(withdrawals(demo)).toEqual(['GET ?amount=20000.0']);
+  await expect.poll(() => withdrawals(demo)).toEqual(['GET ?amount=20000.0']);
   await expect(page.getByTestId('balance-card')).toContainText('可用余额5000.00');
   await settled(page);
 
@@ -237,7 +239,7 @@ test('20000 and 1e3 are sent as doubles; a refusal keeps the page; a card picked
   await page$(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect.poll(() => toasts(page)).toEqual(['提现申请成功', '超出单日提现限额']);
   await expect(loading(page)).toHaveCount(0);
-  expect(withdrawals(demo)).toEqual(['GET ?amount=20000.0', 'GET ?amount=1000.0']);
+  await expect.poll(() => withdrawals(demo)).toEqual(['GET ?amount=20000.0', 'GET ?amount=1000.0']);
   await expect(amount(page)).toHaveValue('1e3');
   await expect(cardRow(page)).toHaveText('中国建设银行620123****890131375');
 });

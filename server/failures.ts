@@ -18,6 +18,8 @@ export type ScriptedFailure = {
   contentType?: string;
   /** Wait this long first; alone, the real answer follows the wait. */
   delay?: number;
+  /** Wait until this settles first (a test in the same process lets the answer go when it is ready). */
+  until?: Promise<unknown>;
   /** Drop the connection without an answer. */
   abort?: boolean;
   /** How many requests it answers; unlimited when unset. */
@@ -54,6 +56,7 @@ export class FailureScript {
       const entry = this.take(c);
       if (!entry) return next();
       if (entry.delay) await new Promise((r) => setTimeout(r, entry.delay));
+      if (entry.until) await entry.until;
       if (entry.abort) {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
         incoming?.socket?.destroy();
