@@ -174,6 +174,9 @@ test.describe('chat list', () => {
     await empty.click();
     await expect(page.getByTestId('loading-line')).toBeVisible();
     release();
+    // the reload's answer is in once the loading line has faded out and one empty view stands
+    await expect(page.getByTestId('loading-line')).toHaveCount(0);
+    await expect(empty).toHaveCount(1);
     await expect(empty).toHaveText('暂无数据\t点击重新加载');
     await empty.click();
     await expect(cards(page)).toHaveCount(6);

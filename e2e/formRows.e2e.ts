@@ -1,4 +1,4 @@
-import { back, expect, test } from './fixtures';
+import { back, expect, pauseClockIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/harness/?case=formRows&requestMs=1000');
@@ -53,16 +53,23 @@ test('an input method composes freely and only what it commits is filtered', asy
 test('the loading dialog refuses the back key and outside taps, and its handle closes only it', async ({
   page,
 }) => {
+  // the request takes 1 s on a clock that stands until the test moves it
+  await page.clock.install();
+  await page.reload();
   await page.getByLabel('联系人').fill('林小满');
+  await pauseClockIn(page, 100);
   await page.getByRole('button', { name: '提交' }).click();
   const pulse = page.getByRole('alertdialog', { name: '加载中' });
+  // the dialog comes up on the next turn of the event loop
+  await page.clock.runFor(1);
   await expect(pulse).toBeVisible();
   await back(page);
   await page.mouse.click(20, 400);
   await expect(pulse).toBeVisible();
   await expect(page.getByTestId('log')).toHaveText('');
   // the request ends: the dialog goes, the form stays
-  await expect(pulse).toBeHidden({ timeout: 3000 });
+  await page.clock.runFor(999);
+  await expect(pulse).toBeHidden();
   await expect(page.getByTestId('log')).toHaveText('submitted 林小满');
   await expect(page.getByLabel('联系人')).toBeVisible();
 });

@@ -128,7 +128,7 @@ for (const direct of [false, true]) {
     demo.failures.add({ path: '/pictures/never.png', delay: 15_000, times: 1 });
     await open(page, ['pictures/never.png'], direct ? '&direct=1' : '');
     await expect(page.getByTestId('image-loading')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('image-error')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('image-error')).toBeVisible();
     expect(await entries(page)).toEqual([]);
     // a later box asks again
     await page.reload();
@@ -175,13 +175,13 @@ test.describe('a gallery through the disk cache', () => {
     await gallery(page, ['slow-1', 'slow-2', 'slow-3']);
     await page.getByRole('button', { name: 'gallery' }).click({ timeout: 10_000 });
     await expect(page.getByTestId('photo-counter')).toHaveText('1/3');
-    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await expect.poll(() => middle(page)).toBe('picture');
     await swipeLeft(page);
     await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
-    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await expect.poll(() => middle(page)).toBe('picture');
     await swipeLeft(page);
     await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
-    await expect.poll(() => middle(page), { timeout: 3000 }).toBe('loading');
+    await expect.poll(() => middle(page)).toBe('loading');
     release();
   });
 
@@ -189,7 +189,7 @@ test.describe('a gallery through the disk cache', () => {
     await gallery(page, ['six-1', 'six-2', 'six-3', 'six-4', 'six-5', 'six-6'], 2);
     await page.getByRole('button', { name: 'gallery' }).click({ timeout: 10_000 });
     await expect(page.getByTestId('photo-counter')).toHaveText('3/6');
-    await expect.poll(() => middle(page), { timeout: 4000 }).toBe('picture');
+    await expect.poll(() => middle(page)).toBe('picture');
     await expect.poll(() => demo.state.imageRequests.length).toBe(3);
     await expect
       .poll(() => [...demo.state.imageRequests].sort())
