@@ -64,6 +64,9 @@ describe('the money amount formatter', () => {
     ['12.3|', '.', '12.3|'],
     ['1|2.5', '.', '1|2.5'],
     ['|', '1.2.3', '|'],
+    // ...also where cutting to two decimals would leave a number
+    ['1|23.45', '.', '1|23.45'],
+    ['|', '12.34.5', '|'],
     // no number: refused, the caret stays
     ['12|', 'a', '12|'],
     ['1|25', 'a', '1|25'],

@@ -67,6 +67,18 @@ describe('the list filters', () => {
     ]);
     expect(seen.every((o) => o.url?.endsWith('pageNo=1'))).toBe(true);
   });
+
+  it('search page 1 after the list has paged on, the answer replacing the whole list', async () => {
+    answerWith(() => page(['1', '2']));
+    await state.onRefresh();
+    answerWith(() => page(['3'], 2, 3));
+    await state.onLoading();
+    expect(state.pageNo).toBe(2);
+    const seen = answerWith(() => page(['9']));
+    await state.chooseOrderBy(1);
+    expect(seen.map((o) => o.url?.split('?')[1])).toEqual(['pageSize=15&pageNo=1']);
+    expect([ids(), state.pageNo]).toEqual([['9'], 1]);
+  });
 });
 
 describe('list paging', () => {

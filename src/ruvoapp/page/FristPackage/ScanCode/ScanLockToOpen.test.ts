@@ -143,9 +143,15 @@ describe('opening', () => {
     expect(send.mock.calls).toEqual([[COMMAND]]);
   });
 
-  it('opens a lock whose challenge holds other than ASCII, delivered as signed bytes', async () => {
-    const plugin = lock({ answer: '2XM_门禁7F3A', signedBytes: true });
+  it.each([
+    ['holds other than ASCII, delivered as signed bytes', { answer: '2XM_门禁7F3A', signedBytes: true }],
+    // only an answer that begins with "31" confirms
+    ['holds "31" after its first character', { answer: '2XM_31AB9F0C' }],
+  ])('opens a lock whose challenge %s', async (_, script) => {
+    const plugin = lock(script);
     const { errorFn, successFn } = open();
+    await at(ANSWER_AT);
+    expect(successFn).not.toHaveBeenCalled();
     await at(ANSWER_AT + 300);
     expect(successFn).toHaveBeenCalledTimes(1);
     expect(errorFn).not.toHaveBeenCalled();
@@ -289,13 +295,26 @@ describe('failing', () => {
     expect(successFn).toHaveBeenCalledTimes(1);
   });
 
-  it('fails at once when the plugin cannot say whether Bluetooth is on', async () => {
-    lock({ failing: ['isEnabled'] });
+  it.each([
+    { name: 'cannot say', script: { failing: ['isEnabled' as const] }, failAt: 0, after: ['isEnabled'] },
+    // the Bluetooth check and its wait are bounded like the scan
+    {
+      name: 'never says',
+      script: { methodDelayMs: 3_600_000 },
+      failAt: 3000 + 12000,
+      after: ['isEnabled', 'disconnect'],
+    },
+  ])('fails when the plugin $name whether Bluetooth is on', async ({ script, failAt, after }) => {
+    lock(script);
     const { errorFn } = open();
-    await at(0);
+    if (failAt > 0) {
+      await at(failAt - 1);
+      expect(errorFn).not.toHaveBeenCalled();
+    }
+    await at(failAt);
     expect(errorFn).toHaveBeenCalledTimes(1);
-    await at(20000);
-    expect(methods()).toEqual(['isEnabled']);
+    await at(failAt + 20000);
+    expect(methods()).toEqual(after);
     expect(errorFn).toHaveBeenCalledTimes(1);
   });
 

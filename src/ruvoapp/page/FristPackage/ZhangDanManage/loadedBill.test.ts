@@ -10,7 +10,8 @@ describe('loadedBill', () => {
   it.each([
     ['deposit, rent and items', body('1000.0', '2000.0', ['50.5', '20.0']), 3070.5],
     ['no items', body('1000.0', '2000.0', []), 3000],
-    ['tenths that a float sum gets wrong', body('1000.1', '2000.2', []), 3000.3],
+    // a float sum of these gives 3000.2999999999997
+    ['tenths that a float sum gets wrong', body('1000.0', '2000.0', ['0.1', '0.2']), 3000.3],
     // a float sum of these gives -1316.1000000000001
     ['a deposit returned', body('-2050.0', '683.3', ['34.1', '14.4', '2.1']), -1316.1],
   ])('sums the old room: %s', (_, vo, total) => {
