@@ -38,15 +38,18 @@ const withdraw = (demo: Demo, token: string | null, amount: string) =>
 describe('withdrawal', () => {
   it('moves the amount from available to frozen and logs the application', async () => {
     const { demo, token } = loggedIn(USER_1);
+    const before = now();
     expect(await withdraw(demo, token, '12.5')).toMatchObject({ code: 200 });
+    // the second can turn while the request runs
+    const after = now();
     expect(demo.state.lists.balances.get(USER_1)).toMatchObject({ acct: 2680.5, avl: 2168, frz: 512.5 });
     expect(demo.state.lists.trades[0]).toMatchObject({
       userId: USER_1,
       tradeType: 2,
       status: 'WITHDRAW_APPLY',
       amount: 12.5,
-      startTime: now(),
     });
+    expect([before, after]).toContain(demo.state.lists.trades[0].startTime);
   });
 
   it.each([
