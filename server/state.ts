@@ -58,6 +58,7 @@ export type StoredUpload = { bytes: Uint8Array; type: string; userId: string; na
 export class DemoState {
   users: DemoUser[] = [];
   tokens = new Map<string, string>();
+  /** What the app sent, with the test controls only (see `recordRequests`). */
   requests: RecordedRequest[] = [];
   /** Uploaded files by their key under /oss/. */
   uploads = new Map<string, StoredUpload>();
