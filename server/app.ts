@@ -23,6 +23,7 @@ import { bodyLimits } from './bodyLimits';
 import { controlRoutes } from './controls';
 import { errorBody } from './envelope';
 import { FailureScript } from './failures';
+import { idempotency } from './idempotency';
 import { pagePolicies } from './pagePolicy';
 import { recordRequests } from './requestLog';
 import { simulatedPayRoutes } from './simulatedPay';
@@ -74,6 +75,8 @@ export function createDemoApp({
   // what the app sent, for tests to check: only the tests' demo keeps it
   if (testControls) app.use('/api/*', recordRequests(state));
   app.use('/api/*', failures.middleware());
+  // after the scripted failures: a scripted answer applies nothing, so it is never remembered
+  app.use('/api/*', idempotency(state));
 
   userRoutes(app, state);
   uploadRoutes(app, state);

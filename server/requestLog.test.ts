@@ -72,16 +72,18 @@ describe('the request log', () => {
     expect(demo.state.requests[0].body).toEqual({ mobile: '10' });
   });
 
-  it('cuts a text field of a multipart body', async () => {
+  it('cuts a text field of a multipart body, and records the Idempotency-Key', async () => {
     const demo = createDemoApp({ testControls: true });
     const long = 'a'.repeat(MAX_RECORDED_BODY * 2);
     const form = new FormData();
     form.append('biz', long);
     await demo.app.request('http://demo.test/api/sys/common/upload', {
       method: 'POST',
+      headers: { 'Idempotency-Key': 'k-1' },
       body: form,
     });
     const [entry] = demo.state.requests;
     expect(entry.parts).toEqual([{ name: 'biz', value: long.slice(0, MAX_RECORDED_BODY) }]);
+    expect(entry.idempotencyKey).toBe('k-1');
   });
 });

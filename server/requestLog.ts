@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { IDEMPOTENCY_KEY } from './idempotency';
 import { parseBody } from './json';
 import { parseMultipart } from './multipart';
 import type { DemoState } from './state';
@@ -42,6 +43,7 @@ export function recordRequests(state: DemoState): MiddlewareHandler {
       body,
       hadToken: token !== undefined,
       tokenUser: state.userByToken(token)?.id ?? null,
+      idempotencyKey: c.req.header(IDEMPOTENCY_KEY) ?? null,
       ...(multipart && {
         parts: multipart.map(({ bytes, value, ...part }) =>
           bytes
