@@ -332,7 +332,9 @@ describe('the debug log', () => {
     });
     expect(log).toContain('---api-request--->url-->');
     expect(log).toContain('/api/qira/user/set/payPassword/***');
-    expect(log).toContain('13800138000');
+    // what is neither secret nor personal stays readable (the phone number is personal)
+    expect(log).toContain('"loginType":1');
+    expect(log).not.toContain('13800138000');
     for (const secret of [
       'T-stored',
       'T-answer',
