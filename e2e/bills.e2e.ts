@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import type { SeedBill } from '../server/seed/bills';
 import { LANDLORD_1, USER_1 } from '../server/seed/ids';
+import { beyondRange, uncaughtErrors } from './beyondRange';
 import { cards, type Demo, openBills, openDetail } from './billPages';
 import { expect, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
@@ -19,11 +20,6 @@ const json = (result: unknown): Omit<ScriptedFailure, 'path'> => ({
   contentType: 'application/json',
 });
 const pageOf = (records: unknown[]) => ({ records, current: 1, pages: 1, total: records.length, size: 10 });
-/** An answer in which each text "1e400" stands as that number, beyond a double's range. */
-const beyondRange = (result: unknown): Omit<ScriptedFailure, 'path'> => ({
-  body: JSON.stringify({ code: 200, message: '操作成功！', result }).replaceAll('"1e400"', '1e400'),
-  contentType: 'application/json',
-});
 
 async function back(page: Page) {
   await page.getByTestId('OrderDetail').getByRole('button', { name: '返回' }).click();
@@ -492,8 +488,7 @@ test('an amount beyond a double reads as none: on a card, as a total, and in an 
   demo,
   openApp,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = uncaughtErrors(page);
   const rows = [
     {
       id: 'huge-total',

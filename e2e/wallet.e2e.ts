@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { USER_1, USER_2 } from '../server/seed/ids';
+import { beyondRange, uncaughtErrors } from './beyondRange';
 import { expect, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
@@ -15,11 +16,6 @@ const json = (result: unknown): Omit<ScriptedFailure, 'path'> => ({
   contentType: 'application/json',
 });
 const pageOf = (records: unknown[]) => ({ records, current: 1, pages: 1, total: records.length, size: 10 });
-/** An answer in which each text "1e400" stands as that number, beyond a double's range. */
-const beyondRange = (result: unknown): Omit<ScriptedFailure, 'path'> => ({
-  body: JSON.stringify({ code: 200, message: '操作成功！', result }).replaceAll('"1e400"', '1e400'),
-  contentType: 'application/json',
-});
 /** The trade-log requests: their type and the user id they carried ("-" for none). */
 const logRequests = (demo: Demo) =>
   demo.state.requests.filter((r) => r.path === LOGS).map((r) => `${r.query.type}:${r.query.userId ?? '-'}`);
@@ -96,8 +92,7 @@ test('balances and a trade beyond a double read as none: 0.00, 0.0, 暂无, and 
   demo,
   openApp,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = uncaughtErrors(page);
   demo.failures.add({
     path: BALANCE,
     ...beyondRange({

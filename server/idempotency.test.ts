@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rentalRequest, repairBody } from './api/requestBodies';
 import { createDemoApp, type DemoApp } from './app';
 import { AppliedKeys } from './idempotency';
 import { buildings } from './seed/buildings';
 import { LANDLORD_1, seedId, USER_1, USER_2 } from './seed/ids';
-import { homeOf, seedContracts } from './seed/tenancy';
+import { seedContracts } from './seed/tenancy';
 
 const OWN = 'http://demo.test';
 const WITHDRAW = '/api/qira/trade/account/balance/withdraw';
@@ -42,37 +43,6 @@ const tomorrow = () => {
 };
 
 const [inForce, waiting] = seedContracts;
-const repair = {
-  extension: {
-    appointmentTime: '2027-12-21 10:07:00',
-    contractEndDate: null,
-    contractStartDate: null,
-    imgOne: null,
-    imgThree: null,
-    imgTwo: null,
-    remark: '漏水',
-    type: 1,
-    userId: USER_1,
-    userName: '林小满',
-    userPhone: '13800138000',
-  },
-  roomId: homeOf.user1Current.id,
-};
-const rental = {
-  area: '岳麓区',
-  bedroomNumber: '3',
-  checkinTime: '2027-12-21 10:07:00',
-  city: '长沙市',
-  facilities: null,
-  hallNumber: null,
-  latitude: 28.17867,
-  longitude: 112.947477,
-  maxRent: '1200',
-  minRent: '800',
-  province: '湖南省',
-  remark: '',
-  toiletNumber: null,
-};
 const card = {
   areaCode: '4301',
   bankCode: '03080000',
@@ -107,14 +77,14 @@ const changes: { name: string; as?: string; prepare?: (demo: DemoApp) => void; r
   },
   {
     name: 'a repair request',
-    request: () => ({ method: 'POST', path: '/api/qira/apply/saveRepairApply', body: repair }),
+    request: () => ({ method: 'POST', path: '/api/qira/apply/saveRepairApply', body: repairBody }),
   },
   {
     name: 'a rental request',
     request: () => ({
       method: 'POST',
       path: '/api/qira/rentalIntentionInfo/saveRentalIntentionInfo',
-      body: rental,
+      body: rentalRequest,
     }),
   },
   {
