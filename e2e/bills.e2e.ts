@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import type { SeedBill } from '../server/seed/bills';
 import { LANDLORD_1, USER_1 } from '../server/seed/ids';
+import { beyondRange, uncaughtErrors } from './beyondRange';
 import { cards, type Demo, openBills, openDetail } from './billPages';
 import { expect, hold, test, toasts } from './fixtures';
 import { scrollList, settled, touchDrag } from './touch';
@@ -482,6 +483,59 @@ test.describe('bill detail', () => {
     await expect(page.getByRole('button', { name: '待支付' })).toBeVisible();
     await expect.poll(() => detailRequests(demo)).toEqual([ID, ID, ID]);
   });
+});
+
+test('an amount beyond a double reads as none: on a card, as a total, and in an item', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  const errors = uncaughtErrors(page);
+  const rows = [
+    {
+      id: 'huge-total',
+      buildingName: '云栖公寓',
+      roomNo: '503',
+      businessType: 2,
+      status: 2,
+      amount: '1e400',
+    },
+    { id: 'huge-item', buildingName: '梧桐里公寓', roomNo: '203', businessType: 2, status: 2, amount: 5 },
+  ];
+  const body = (itemAmount: unknown) => ({
+    buildingName: '云栖公寓',
+    rental: 1500,
+    deposit: 3000,
+    startDate: '2026-12-01',
+    billDetailItems: [
+      { itemType: 1, itemName: '乙', price: 1.5, unit: '度', quantity: 2, amount: itemAmount },
+    ],
+  });
+  demo.failures.add({ path: BILLS, times: 1, ...beyondRange(pageOf(rows)) });
+  demo.failures.add({
+    path: `${DETAIL}huge-total`,
+    ...beyondRange({ status: 2, amount: '1e400', billDetailVo: body(3) }),
+  });
+  demo.failures.add({
+    path: `${DETAIL}huge-item`,
+    ...beyondRange({ status: 2, amount: 4503, billDetailVo: body('1e400') }),
+  });
+  await openBills(page, demo, openApp);
+  await expect(cards(page)).toHaveText([
+    '云栖公寓-503房租账单已支付暂无 至 暂无¥暂无',
+    '梧桐里公寓-203房租账单已支付暂无 至 暂无¥5.0',
+  ]);
+  await openDetail(page, '云栖公寓-503');
+  expect((await detailCards(page)).at(-1)).toEqual({
+    title: '合计',
+    rows: ['合计｜', '应支付｜', '支付方式｜暂无'],
+  });
+  await back(page);
+  // an item without its amount: nothing the page could show
+  await openDetail(page, '梧桐里公寓-203');
+  await expect(page.getByRole('button', { name: /暂无数据\s+点击重新加载/ })).toBeVisible();
+  expect(await toasts(page)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test.describe('payee check', () => {

@@ -67,6 +67,9 @@ test('the sublet looks the scanned user up, checks the name and the ID card in o
   await expect.poll(() => demo.state.requests.filter((r) => r.path === SAVE)).toEqual([]);
 
   await scan(page, USER_2);
+  // the number shows its first and last four characters only; it is sent whole
+  await expect(rowOf(page, '身份证号码')).toContainText('4301**********0417');
+  await expect(rowOf(page, '身份证号码')).not.toContainText(String(idCard));
   await submit();
   await expect(page.getByTestId('ZhuanZu')).toHaveCount(0);
   await expect.poll(() => toasts(page)).toContain('转租申请已提交，请等待房东审核');

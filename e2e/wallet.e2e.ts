@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { USER_1, USER_2 } from '../server/seed/ids';
+import { beyondRange, uncaughtErrors } from './beyondRange';
 import { expect, hold, test, toasts } from './fixtures';
 import { settled, touchDrag } from './touch';
 import { type Demo, openFromWallet, openWallet, rows } from './wallet';
@@ -84,6 +85,46 @@ test.describe('wallet page', () => {
     await expect(rows(page).nth(4)).toHaveText('设置支付密码');
     expect(await toasts(page)).toEqual([]);
   });
+});
+
+test('balances and a trade beyond a double read as none: 0.00, 0.0, 暂无, and 全部提现 fills in 0', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  const errors = uncaughtErrors(page);
+  demo.failures.add({
+    path: BALANCE,
+    ...beyondRange({
+      acct_balance: '1e400',
+      avl_balance: '1e400',
+      frz_balance: '-1e400',
+      last_avl_balance: 0,
+    }),
+  });
+  demo.failures.add({
+    path: LOGS,
+    ...beyondRange(
+      pageOf([{ tradeType: 2, amount: '1e400', status: 'WITHDRAW_APPLY', startTime: '2026-12-01 09:00:00' }]),
+    ),
+  });
+  await openWallet(page, demo, openApp);
+  await expect(page.getByTestId('balance-card')).toHaveText('当前余额(元)0.00可用余额0.00冻结余额0.00');
+
+  await openFromWallet(page, /^提现$/, 'CardTiXian');
+  const withdrawal = page.getByTestId('CardTiXian');
+  await expect(withdrawal.getByTestId('available')).toHaveText('最多可提现0.0元');
+  await withdrawal.getByRole('button', { name: '全部提现' }).click();
+  await expect(withdrawal.getByLabel('提现金额')).toHaveValue('0');
+  await back(page, 'CardTiXian');
+
+  await openFromWallet(page, '提现记录', 'TiXianList');
+  await expect(cards(page, 'TiXianList')).toHaveText(['取现暂无2026-12-01 09:00:00申请取现']);
+  await cards(page, 'TiXianList').first().click();
+  await expect(page.getByTestId('TradingRecordDetail')).toContainText('暂无');
+  await expect(page.getByTestId('TradingRecordDetail')).not.toContainText('Infinity');
+  expect(await toasts(page)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test.describe('trade and withdrawal records', () => {

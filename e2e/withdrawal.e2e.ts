@@ -243,3 +243,41 @@ test('20000 and 1e3 are sent as doubles; a refusal keeps the page; a card picked
   await expect(amount(page)).toHaveValue('1e3');
   await expect(cardRow(page)).toHaveText('中国建设银行620123****890131375');
 });
+
+test('a withdrawal whose connection drops once it is applied moves the money once, and the page shows the reloaded balance', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  await openWallet(page, demo, openApp);
+  await openWithdrawal(page);
+  await expect(cardRow(page)).toHaveText('中国工商银行620123****890123456');
+  await expect(page$(page).getByTestId('available')).toHaveText('最多可提现2180.5元');
+  const trades = demo.state.lists.trades.length;
+  // applied, then the connection drops before any answer; so do the browser's own resends of it (it
+  // sends a request again while the connection that closed had served before), until it gives up
+  demo.failures.add({ path: WITHDRAW, dropAnswer: true });
+  await amount(page).fill('500');
+  await page$(page).getByRole('button', { name: '提现', exact: true }).click();
+  await expect.poll(() => toasts(page)).toEqual(['Network Error']);
+  await expect(page$(page).getByTestId('available')).toHaveText('最多可提现1680.5元');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(amount(page)).toHaveValue('500');
+  expect(demo.state.lists.balances.get(USER_1)).toMatchObject({ avl: 1680.5, frz: 1000 });
+  expect(demo.state.lists.trades).toHaveLength(trades + 1);
+  // the request and any resend of it, under one key
+  const sent = demo.state.requests.filter((r) => r.path === WITHDRAW);
+  const [key] = sent.map((r) => r.idempotencyKey);
+  expect(key).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sent.map((r) => `${r.search} ${r.idempotencyKey}`)).toEqual(sent.map(() => `?amount=500.0 ${key}`));
+
+  // a new tap is a new withdrawal, under a key of its own
+  demo.failures.clear();
+  await page$(page).getByRole('button', { name: '提现', exact: true }).click();
+  await expect(page$(page)).toHaveCount(0);
+  expect((await toasts(page)).at(-1)).toBe('提现申请成功');
+  await expect(page.getByTestId('balance-card')).toContainText('可用余额1180.50');
+  const last = demo.state.requests.filter((r) => r.path === WITHDRAW).at(-1);
+  expect(last?.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  expect(last?.idempotencyKey).not.toBe(key);
+});

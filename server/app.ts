@@ -23,9 +23,9 @@ import { bodyLimits } from './bodyLimits';
 import { controlRoutes } from './controls';
 import { errorBody } from './envelope';
 import { FailureScript } from './failures';
-import { parseBody } from './json';
-import { parseMultipart } from './multipart';
+import { idempotency } from './idempotency';
 import { pagePolicies } from './pagePolicy';
+import { recordRequests } from './requestLog';
 import { simulatedPayRoutes } from './simulatedPay';
 import { DemoState } from './state';
 
@@ -72,38 +72,11 @@ export function createDemoApp({
   if (simulatedPay) simulatedPayRoutes(app, state);
   else app.all('/__sim/*', (c) => c.text('Not Found', 404));
 
-  // what the app sent, for tests to check
-  app.use('/api/*', async (c, next) => {
-    const url = new URL(c.req.url);
-    let body: unknown = null;
-    const type = c.req.header('Content-Type') ?? '';
-    if (c.req.method !== 'GET' && type.includes('application/json')) {
-      const text = await c.req.raw.clone().text();
-      try {
-        body = text ? parseBody(text) : null;
-      } catch {
-        body = text;
-      }
-    }
-    const multipart = type.includes('multipart/form-data')
-      ? parseMultipart(type, new Uint8Array(await c.req.raw.clone().arrayBuffer()))
-      : null;
-    const token = c.req.header('X-Access-Token');
-    state.requests.push({
-      method: c.req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      search: url.search,
-      body,
-      hadToken: token !== undefined,
-      tokenUser: state.userByToken(token)?.id ?? null,
-      ...(multipart && {
-        parts: multipart.map(({ bytes, ...part }) => (bytes ? { ...part, size: bytes.length } : part)),
-      }),
-    });
-    await next();
-  });
+  // what the app sent, for tests to check: only the tests' demo keeps it
+  if (testControls) app.use('/api/*', recordRequests(state));
   app.use('/api/*', failures.middleware());
+  // after the scripted failures: a scripted answer applies nothing, so it is never remembered
+  app.use('/api/*', idempotency(state));
 
   userRoutes(app, state);
   uploadRoutes(app, state);

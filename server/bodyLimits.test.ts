@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 /** The demo on a real port: only a real socket sends a body in chunks. */
-async function listening(demo = createDemoApp()) {
+async function listening(demo = createDemoApp({ testControls: true })) {
   const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((r) => server.once('listening', () => r()));
   close = () => server.close();
@@ -94,7 +94,7 @@ describe('body limits', () => {
     ['a body past 1 MB of any other type', 'text/plain', big(MAX_JSON_BYTES), 413],
     ['a JSON body of just under 1 MB', 'application/json', big(MAX_JSON_BYTES - 100), 200],
   ])('answers %s by its length: %i', async (_, type, body, status) => {
-    const demo = createDemoApp();
+    const demo = createDemoApp({ testControls: true });
     const res = await demo.app.request('http://demo.test/api/qira/user/loginByAccount', {
       method: 'POST',
       headers: { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) },

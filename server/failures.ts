@@ -22,6 +22,8 @@ export type ScriptedFailure = {
   until?: Promise<unknown>;
   /** Drop the connection without an answer. */
   abort?: boolean;
+  /** Apply the request, then drop the connection before its answer. */
+  dropAnswer?: boolean;
   /** How many requests it answers; unlimited when unset. */
   times?: number;
 };
@@ -57,10 +59,16 @@ export class FailureScript {
       if (!entry) return next();
       if (entry.delay) await new Promise((r) => setTimeout(r, entry.delay));
       if (entry.until) await entry.until;
+      const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
       if (entry.abort) {
-        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-        incoming?.socket?.destroy();
+        socket?.destroy();
         return new Response(null, { status: 500 });
+      }
+      if (entry.dropAnswer) {
+        await next();
+        // nothing of the answer has been written yet
+        socket?.destroy();
+        return;
       }
       if (entry.body !== undefined) {
         return c.body(entry.body, (entry.status ?? 200) as 200, {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SentSms } from './captcha';
+import { AppliedKeys } from './idempotency';
 import { seedUsers } from './seed';
 import { type ListData, seedLists } from './seed/seedLists';
 
@@ -28,6 +29,8 @@ export type RecordedRequest = {
   /** The user the request's token belongs to, when it carried a valid one. */
   tokenUser: string | null;
   hadToken: boolean;
+  /** The request's `Idempotency-Key` header, when it had one. */
+  idempotencyKey: string | null;
   /** A multipart body's parts, in order: a file's name, own type and size, a field's text. */
   parts?: RecordedPart[];
 };
@@ -58,7 +61,10 @@ export type StoredUpload = { bytes: Uint8Array; type: string; userId: string; na
 export class DemoState {
   users: DemoUser[] = [];
   tokens = new Map<string, string>();
+  /** What the app sent, with the test controls only (see `recordRequests`). */
   requests: RecordedRequest[] = [];
+  /** The `Idempotency-Key`s applied, with their first answers. */
+  appliedKeys = new AppliedKeys();
   /** Uploaded files by their key under /oss/. */
   uploads = new Map<string, StoredUpload>();
   /** The code last texted per number and purpose. */
@@ -80,6 +86,7 @@ export class DemoState {
     this.users = seedUsers();
     this.tokens = new Map();
     this.requests = [];
+    this.appliedKeys = new AppliedKeys();
     this.uploads = new Map();
     this.captchas = new Map();
     this.sms = [];

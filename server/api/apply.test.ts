@@ -3,6 +3,7 @@ import { createDemoApp } from '../app';
 import { parseBody } from '../json';
 import { USER_1, USER_2 } from '../seed/ids';
 import { homeOf } from '../seed/tenancy';
+import { repairBody as body, repairExtension as extension } from './requestBodies';
 
 function demo() {
   const { app, state } = createDemoApp();
@@ -17,21 +18,6 @@ function demo() {
   };
   return { save, state };
 }
-
-const extension = {
-  appointmentTime: '2026-12-21 10:07:00',
-  contractEndDate: null,
-  contractStartDate: null,
-  imgOne: 'https://oss/a.jpg',
-  imgThree: null,
-  imgTwo: null,
-  remark: '漏水',
-  type: 1,
-  userId: USER_1,
-  userName: '林小满',
-  userPhone: '13800138000',
-};
-const body = { extension, roomId: homeOf.user1Current.id };
 
 describe('saving a repair request', () => {
   it('keeps a new one first in the list and an edit in place', async () => {

@@ -10,7 +10,7 @@ type Page = { records: Message[]; current: number; pages: number; total: number 
 const CHART = 'http://demo.test/api/qira/chart/userChart';
 
 function demo() {
-  const d = createDemoApp();
+  const d = createDemoApp({ testControls: true });
   const token = d.state.issueToken(USER_1);
   const call = async (path: string, body?: unknown, as = token) => {
     const res = await d.app.request(`${CHART}/${path}`, {

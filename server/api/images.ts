@@ -5,6 +5,13 @@ import type { DemoState } from '../state';
 // The demo is its own image host and placeholder service, so no picture comes from outside the machine.
 
 const MAX_SIDE = 2000;
+/**
+ * Drawing is paid on the one thread that answers every request: a picture is drawn with at most this many
+ * pixels, its sides in proportion (a phone screen's 430 × 932 fits; 2000 × 2000 comes as 724 × 724).
+ */
+const MAX_PIXELS = 512 * 1024;
+/** What the drawn pictures may keep in memory together. */
+const MAX_CACHED_BYTES = 16 * 1024 * 1024;
 const PICTURE = { width: 800, height: 600 };
 
 /** The stored path of a seeded picture, as records carry it (the app puts the image host in front). */
@@ -33,9 +40,11 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
-/** A building under a sky whose colours come from the name. */
-function picture(name: string, width: number, height: number): Buffer {
-  const hue = hash(name) % 360;
+/** The tint of a picture: all that its name or key changes in what is drawn. */
+const hueOf = (text: string) => hash(text) % 360;
+
+/** A building under a sky whose colours come from the name's hue. */
+function picture(hue: number, width: number, height: number): Buffer {
   const top = hsl(hue, 0.6, 0.78);
   const bottom = hsl((hue + 40) % 360, 0.55, 0.55);
   const wall = hsl(hue, 0.15, 0.95);
@@ -57,23 +66,33 @@ function picture(name: string, width: number, height: number): Buffer {
   return encodePng(width, height, pixel);
 }
 
-/** A quiet grey card, tinted by the key, for placeholder pictures. */
-function placeholder(key: string, width: number, height: number): Buffer {
-  const hue = hash(key) % 360;
+/** A quiet grey card, tinted by the key's hue, for placeholder pictures. */
+function placeholder(hue: number, width: number, height: number): Buffer {
   const a = hsl(hue, 0.12, 0.9);
   const b = hsl(hue, 0.12, 0.82);
   return encodePng(width, height, (x, y) => mix(a, b, (x / width + y / height) / 2));
 }
 
 const made = new Map<string, Buffer>();
+let madeBytes = 0;
 
-/** Pictures are made once; the few the tests and the demo ask for stay in memory. */
+/**
+ * Each drawing is made once, by what is drawn (its kind, tint and size), whatever name or key asked for
+ * it; the least recently used go first past the byte limit.
+ */
 function cached(id: string, make: () => Buffer): Buffer {
   let png = made.get(id);
-  if (!png) {
+  if (png) {
+    made.delete(id);
+  } else {
     png = make();
-    if (made.size >= 64) made.delete(made.keys().next().value as string);
-    made.set(id, png);
+    madeBytes += png.length;
+  }
+  made.set(id, png);
+  for (const [oldest, old] of made) {
+    if (madeBytes <= MAX_CACHED_BYTES || oldest === id) break;
+    made.delete(oldest);
+    madeBytes -= old.length;
   }
   return png;
 }
@@ -81,6 +100,12 @@ function cached(id: string, make: () => Buffer): Buffer {
 function side(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_SIDE) : fallback;
+}
+
+/** The size drawn for one asked for: the same, or scaled down in proportion to `MAX_PIXELS`. */
+function drawn(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, Math.sqrt(MAX_PIXELS / (width * height)));
+  return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
 }
 
 function send(c: Context, png: Buffer): Response {
@@ -103,22 +128,22 @@ export function imageRoutes(app: Hono, state: DemoState, scripted?: MiddlewareHa
     const name = c.req.param('file').replace(/\.png$/, '');
     if (name.startsWith('missing')) return c.text('Not Found', 404);
     const resize = /image\/resize,w_(\d+)/.exec(c.req.query('x-oss-process') ?? '');
-    const width = resize ? side(resize[1], PICTURE.width) : PICTURE.width;
-    const height = Math.max(1, Math.round((width * PICTURE.height) / PICTURE.width));
+    const asked = resize ? side(resize[1], PICTURE.width) : PICTURE.width;
+    const { width, height } = drawn(asked, Math.max(1, Math.round((asked * PICTURE.height) / PICTURE.width)));
+    const hue = hueOf(name);
     return send(
       c,
-      cached(`p:${name}:${width}`, () => picture(name, width, height)),
+      cached(`p:${hue}:${width}:${height}`, () => picture(hue, width, height)),
     );
   });
   // the placeholder service: /<width>/<height>/<key>
   app.get('/:w{[0-9]+}/:h{[0-9]+}/:key', (c) => {
     state.imageRequests.push(new URL(c.req.url).pathname);
-    const width = side(c.req.param('w'), 100);
-    const height = side(c.req.param('h'), 100);
-    const key = c.req.param('key');
+    const { width, height } = drawn(side(c.req.param('w'), 100), side(c.req.param('h'), 100));
+    const hue = hueOf(c.req.param('key'));
     return send(
       c,
-      cached(`r:${key}:${width}:${height}`, () => placeholder(key, width, height)),
+      cached(`r:${hue}:${width}:${height}`, () => placeholder(hue, width, height)),
     );
   });
 }

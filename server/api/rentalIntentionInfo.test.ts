@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { parseBody } from '../json';
 import { USER_1, USER_2 } from '../seed/ids';
+import { rentalRequest as request } from './requestBodies';
 
 function demo() {
   const { app, state } = createDemoApp();
@@ -18,21 +19,6 @@ function demo() {
 }
 
 const SAVE = '/api/qira/rentalIntentionInfo/saveRentalIntentionInfo';
-const request = {
-  area: '岳麓区',
-  bedroomNumber: '3',
-  checkinTime: '2026-12-21 10:07:00',
-  city: '长沙市',
-  facilities: null,
-  hallNumber: null,
-  latitude: 28.17867,
-  longitude: 112.947477,
-  maxRent: '1200',
-  minRent: '800',
-  province: '湖南省',
-  remark: '',
-  toiletNumber: null,
-};
 
 describe('rental requests in the demo', () => {
   it('keeps a new request first, a layout of rooms alone without hall and toilet, and edits in place', async () => {

@@ -29,7 +29,7 @@ function upload(demo: ReturnType<typeof createDemoApp>, body: Uint8Array<ArrayBu
 
 describe('the upload endpoint', () => {
   it('keeps the picture and answers its URL on the object-storage host in the message', async () => {
-    const demo = createDemoApp();
+    const demo = createDemoApp({ testControls: true });
     const token = demo.state.issueToken(demo.state.users[0].id);
     const res = await upload(
       demo,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, intAt, isReal, type JsonObject, textAt, textForm } from './json';
+import { decodeJson, encodeJson, intAt, isReal, type JsonObject, realAt, textAt, textForm } from './json';
 
 describe('decodeJson', () => {
   it('keeps big integers as their digits and marks reals', () => {
@@ -39,5 +39,30 @@ describe('decodeJson', () => {
   it('fails on text that is not JSON', () => {
     expect(() => decodeJson('<html></html>')).toThrow();
     expect(() => decodeJson('')).toThrow();
+  });
+});
+
+describe('numbers beyond a double', () => {
+  const digits = `1${'0'.repeat(400)}`;
+  const v = decodeJson(
+    `{"amount":1e400,"debt":-1e400,"tiny":1e-400,"list":[1e400,2.5],"count":${digits},"id":12345678901234567890}`,
+  ) as JsonObject;
+
+  it('read as no value, in any field and any list', () => {
+    expect([v.amount, v.debt, (v.list as unknown[])[0]]).toEqual([null, null, null]);
+    expect([realAt(v, 'amount'), intAt(v, 'amount'), textAt(v, 'amount')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // too small to tell from zero is zero, a number like any other
+    expect(realAt(v, 'tiny')).toBe(0);
+    expect((v.list as unknown[])[1]).toBe(2.5);
+  });
+
+  it('keep the digits of an integer, which an integer field reads as no value', () => {
+    expect(v.count).toBe(digits);
+    expect(intAt(v, 'count')).toBeUndefined();
+    expect(intAt(v, 'id')).toBe(Number('12345678901234567890'));
   });
 });

@@ -3,7 +3,7 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 /**
  * JSON as the app decodes it: integers beyond 2^53 stay as their digit text, and a number written
  * with a fraction or an exponent is marked as a real on its container, so its text form keeps
- * ".0" (1500.0) and the two-decimal rounding can find it.
+ * ".0" (1500.0) and the two-decimal rounding can find it. A real beyond a double's range reads as null.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -40,8 +40,11 @@ export function decodeJsonWithReals(text: string): { value: unknown; reals: Key[
         const n = Number(s);
         return Number.isSafeInteger(n) ? n : s.replace(/^(-?)0+(?=\d)/, '$1');
       }
+      const n = Number(s);
+      // 1e400 names no double: no value, never Infinity
+      if (!Number.isFinite(n)) return null;
       found.push(path);
-      return Number(s);
+      return n;
     }
     if (Array.isArray(node)) return node.map((v, i) => walk(v, [...path, i]));
     if (isJsonObject(node)) {
@@ -101,13 +104,18 @@ export function textAt(json: JsonObject, key: string): string | undefined {
   return v === null || v === undefined ? undefined : textForm(v, isReal(json, key));
 }
 
+/** A number that a double holds; unset beyond its range. */
+export function finiteOrNone(n: number): number | undefined {
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** An integer field: a JSON number, its fraction cut off; unset when absent, null or not a number. */
 export function intAt(json: JsonObject, key: string): number | undefined {
   const v = json[key];
   // -0.5 reads 0, not -0
   if (typeof v === 'number') return Math.trunc(v) || 0;
-  // digit text beyond 2^53 that the decoder kept
-  if (typeof v === 'string' && integer.test(v)) return Number(v);
+  // digit text beyond 2^53 that the decoder kept, while a double holds it
+  if (typeof v === 'string' && integer.test(v)) return finiteOrNone(Number(v));
   return undefined;
 }
 

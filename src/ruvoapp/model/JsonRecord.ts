@@ -1,6 +1,7 @@
 import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
 import {
   boolAt,
+  finiteOrNone,
   intAt,
   isJsonObject,
   type JsonObject,
@@ -155,7 +156,7 @@ function readStrictField(json: JsonObject, key: string, f: FieldKind, type: stri
   if (v === undefined || v === null) return undefined;
   if ((f.kind === 'int' || f.kind === 'real') && typeof v === 'string') {
     if (!isBigDigits(v)) throw new UnreadableRecord(`${type}.${key}`);
-    return Number(v);
+    return finiteOrNone(Number(v));
   }
   const read = readField(json, key, f);
   if (read === undefined) throw new UnreadableRecord(`${type}.${key}`);

@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../nimbo_utils/config/net/clientErrors';
 import { httpUtils } from '../config/net/HttpUtils';
 import { segment } from './pathSegment';
 
@@ -29,9 +30,21 @@ export async function bindSettleAccount(body: BindCardBody): Promise<unknown> {
   return (await httpUtils.post('/api/qira/user/settleAccount/bind', body)).data;
 }
 
-/** Asks for a withdrawal of `amount` (a double's text, "12.0") to the wallet's card; rejects on a refusal. */
-export async function withdraw(amount: string): Promise<unknown> {
-  return (await httpUtils.get('/api/qira/trade/account/balance/withdraw', { params: { amount } })).data;
+/**
+ * Asks for a withdrawal of `amount` (a double's text, "12.0") to the wallet's card, then awaits
+ * `reloadBalance`; rejects on a refusal. A request that got no answer may have moved the money all the
+ * same, so the balance is reloaded before that failure is handed on too.
+ */
+export async function withdraw(amount: string, reloadBalance: () => Promise<void>): Promise<unknown> {
+  let answer: unknown;
+  try {
+    answer = (await httpUtils.get('/api/qira/trade/account/balance/withdraw', { params: { amount } })).data;
+  } catch (e) {
+    if (isUnanswered(e)) await reloadBalance();
+    throw e;
+  }
+  await reloadBalance();
+  return answer;
 }
 
 /** Sets a first pay password of six digits; the backend takes it as the last segment of the path. */

@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { platform } from '../../../platform/platform';
 import { TOKEN } from '../../util/loginKeys';
 import type { Interceptor } from './Interceptor';
+import { changesState, IDEMPOTENCY_KEY, newIdempotencyKey } from './idempotencyKey';
 
 /** Connect and receive time-out; the browser has one limit for the whole exchange. */
 export const TIMEOUT_MS = 45000;
@@ -18,7 +19,8 @@ export function isMultipart(data: unknown): boolean {
 }
 
 /**
- * The token, the time-out and the JSON content type. Browsers send their own User-Agent (a Mozilla/5.0
+ * The token, the time-out, the JSON content type, and a key of its own for a request that changes state
+ * (one given by the caller stays). Browsers send their own User-Agent (a Mozilla/5.0
  * one) and refuse to let a page set it.
  */
 export class HeaderInterceptor implements Interceptor {
@@ -26,6 +28,9 @@ export class HeaderInterceptor implements Interceptor {
     await addToken(options);
     options.timeout = TIMEOUT_MS;
     if (!isMultipart(options.data)) options.headers.setContentType('application/json');
+    if (!options.headers.has(IDEMPOTENCY_KEY) && changesState(options.method, options.url)) {
+      options.headers.set(IDEMPOTENCY_KEY, newIdempotencyKey());
+    }
     return options;
   }
 }

@@ -9,9 +9,9 @@ import { createDemoApp, type DemoApp } from '../../../../server/app';
 import type { BaseHttp } from './BaseHttp';
 import { http } from './Http';
 
-/** Unit tests: `client` talks to a fresh in-process demo backend, no network. */
+/** Unit tests: `client` talks to a fresh in-process demo backend, no network, which records what it is sent. */
 export function connectDemoBackend(client: BaseHttp = http): DemoApp {
-  const demo = createDemoApp();
+  const demo = createDemoApp({ testControls: true });
   client.dio.defaults.adapter = 'fetch';
   client.dio.defaults.env = {
     fetch: async (input: URL | Request | string, init?: RequestInit) =>

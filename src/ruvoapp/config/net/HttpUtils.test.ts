@@ -7,6 +7,10 @@ import { PgyerApiInterceptor as UtilsPgyerApiInterceptor } from '../../../nimbo_
 import { debugConsole } from '../../../platform/debugLog';
 import { testPlatform } from '../../../platform/testing';
 import { isReal, type JsonObject, textAt } from '../../model/json';
+import * as leaseApi from '../../util/leaseApi';
+import * as rentalApi from '../../util/rentalApi';
+import * as repairApi from '../../util/repairApi';
+import * as walletApi from '../../util/walletApi';
 import { settings } from '../settings';
 import { httpUtils } from './HttpUtils';
 import { NotSuccessException } from './NotSuccessException';
@@ -198,6 +202,87 @@ describe('request headers', () => {
   });
 });
 
+describe('the Idempotency-Key', () => {
+  const ok = () => ({ body: '{"code":200,"message":"","result":{}}' });
+  /** The key of each request that `send` made, through either client. */
+  async function keysOf(send: () => Promise<unknown>) {
+    const byApp = answerWith(ok);
+    const byPackage = answerWith(ok, http);
+    await send();
+    return [...byApp, ...byPackage].map((o) => o.headers.get('Idempotency-Key') ?? null);
+  }
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  // every request that changes state, sent as the app sends it
+  const changing: [string, () => Promise<unknown>][] = [
+    ['a withdrawal', () => walletApi.withdraw('500.0', async () => {})],
+    ['a first pay password', () => walletApi.setPayPassword('135790')],
+    [
+      'a pay password change',
+      () => walletApi.modifyPayPassword({ newPwd: '246802', newPwdConfirm: '246802', orginPwd: '135790' }),
+    ],
+    [
+      'a repair request',
+      () =>
+        repairApi.saveRepairApply({ extension: {} as repairApi.RepairApplyBody['extension'], roomId: '7' }),
+    ],
+    ['a rental request', () => rentalApi.saveRentalIntentionInfo({} as rentalApi.RentalIntentionBody)],
+    ['a rental request removal', () => rentalApi.getDeleteQiuZu('17')],
+    [
+      'a chat message',
+      () => httpUtils.post('/api/qira/chart/userChart/sendMsg', { message: 'x', toUserId: '1' }),
+    ],
+    ['a visitor request', () => http.post('/api/qira/lock/lockAccessRequest/add', { accessType: 1 })],
+    ['a lease accepted', () => leaseApi.leaseSureDone(0, '5')],
+    ['a lease refused', () => leaseApi.leaseSureDone(1, '..')],
+    ['a check-out booking', () => leaseApi.saveCheckoutApply('2027-02-01', '7')],
+    ['a cancellation', () => leaseApi.cancelApply('a/b')],
+    [
+      'a sublet',
+      () =>
+        leaseApi.saveSubletApply('7', {
+          newTenementId: '1',
+          newTenementName: 'x',
+          newTenementPhone: null,
+          newTenementIdCard: 'y',
+        }),
+    ],
+    [
+      'a card binding',
+      () =>
+        walletApi.bindSettleAccount({
+          cardId: '6',
+          cardName: 'x',
+          certId: 'y',
+          telNo: '1',
+        } as walletApi.BindCardBody),
+    ],
+    ['an account opening', () => walletApi.openWallet({ memberType: '0', realName: 'x', certId: 'y' })],
+    ['a profile or avatar edit', () => httpUtils.post('/api/qira/user/edit', { id: '1', headUrl: 'a.jpg' })],
+  ];
+  it.each(changing)('%s carries a key of its own', async (_, send) => {
+    const [first] = await keysOf(send);
+    const [second] = await keysOf(send);
+    expect(first).toMatch(uuid);
+    expect(second).toMatch(uuid);
+    expect(second).not.toBe(first);
+  });
+
+  const reading: [string, () => Promise<unknown>][] = [
+    ['a login', () => httpUtils.post('/api/qira/user/loginByAccount', { mobile: '1', password: 'p' })],
+    ['a list', () => httpUtils.get('/api/qira/trade/logs/list?pageSize=10&pageNo=1')],
+    ['a lease in full', () => leaseApi.contractDetail('confirm')],
+    ['a user lookup', () => leaseApi.getUserInfo('1')],
+    ['a building search', () => httpUtils.post('/api/qira/building/search/searchNearbyBulilding', {})],
+    ['a notice marked read', () => leaseApi.markNoticeRead('1')],
+    ['an upload', () => httpUtils.post('/api/sys/common/upload', new FormData())],
+    ['the balance', () => httpUtils.get('/api/qira/trade/account/balance/query')],
+  ];
+  it.each(reading)('%s carries none', async (_, send) => {
+    expect(await keysOf(send)).toEqual([null]);
+  });
+});
+
 /** What the debug console wrote while `run` ran. */
 async function debugLog(run: () => Promise<void>): Promise<string> {
   const lines: string[] = [];
@@ -247,7 +332,9 @@ describe('the debug log', () => {
     });
     expect(log).toContain('---api-request--->url-->');
     expect(log).toContain('/api/qira/user/set/payPassword/***');
-    expect(log).toContain('13800138000');
+    // what is neither secret nor personal stays readable (the phone number is personal)
+    expect(log).toContain('"loginType":1');
+    expect(log).not.toContain('13800138000');
     for (const secret of [
       'T-stored',
       'T-answer',

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1, USER_2 } from '../../../../../server/seed/ids';
-import { homeOf } from '../../../../../server/seed/tenancy';
+import { homeOf, seedContracts } from '../../../../../server/seed/tenancy';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
+import { debugConsole } from '../../../../platform/debugLog';
 import { testPlatform } from '../../../../platform/testing';
 import { httpUtils } from '../../../config/net/HttpUtils';
 import { connectDemoBackend, watchRequests } from '../../../config/net/testing';
 import type { JsonObject } from '../../../model/json';
 import { ZuYueListInfoModelSubletApplyDetail } from '../../../model/ZuYueListInfoModelSubletApplyDetail';
 import { renderAppRoot } from '../../../testing';
+import { contractDetail } from '../../../util/leaseApi';
 import { pushLogin } from '../../../util/utils2';
 import { scanUserCode } from './scanUserCode';
 import { ZhuanZu } from './ZhuanZu';
@@ -166,6 +168,42 @@ describe('ZhuanZu', () => {
     expect(demo.state.lists.applies.some((a) => a.kind === 'sublet' && a.newTenement?.id === USER_2)).toBe(
       true,
     );
+  });
+
+  it('shows the ID number masked and sends it whole; the debug log holds no ID, phone or name', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    debugConsole.enabled = true;
+    try {
+      const closed = open();
+      await scan(USER_2);
+      expect(rowValue('身份证号码')).toBe('4301**********0417');
+      await submit();
+      expect(await closed).toBe('1');
+      // the lease, as its page loads it again with the application
+      await contractDetail(seedContracts[0].id);
+    } finally {
+      debugConsole.enabled = false;
+    }
+    expect(sent(save).map((r) => r.body)).toEqual([
+      {
+        roomId,
+        extension: {
+          newTenementId: USER_2,
+          newTenementName: '周以安',
+          newTenementPhone: '13900139000',
+          newTenementIdCard: '430111199508210417',
+        },
+      },
+    ]);
+    const log = lines.join('\n');
+    expect(log).toContain('saveSubletApply');
+    expect(log).toContain(USER_2);
+    for (const personal of ['430111199508210417', '13900139000', '周以安', '13800138000', '林小满']) {
+      expect(log).not.toContain(personal);
+    }
   });
 
   it('shows a refused application with its reason, sends it again unscanned, and stays on a failure', async () => {

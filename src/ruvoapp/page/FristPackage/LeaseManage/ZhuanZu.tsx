@@ -14,6 +14,7 @@ import { pushLogin } from '../../../util/utils2';
 import { TintedIcon } from '../../../widget/TintedIcon';
 import { MyButton } from '../../login/MyButton';
 import { showHelpDialog } from './HelpDialog';
+import { maskIdNumber } from './maskIdNumber';
 import { scanUserCode } from './scanUserCode';
 
 type Props = {
@@ -226,7 +227,7 @@ export function ZhuanZu({ application, roomId }: Props) {
           {nimbo.divider15t15}
           {row('姓名', nameOf(newTenant))}
           {row('手机号', newTenant?.mobile)}
-          {row('身份证号码', newTenant?.idCard)}
+          {row('身份证号码', maskIdNumber(newTenant?.idCard))}
           <div style={{ height: 40, flexShrink: 0 }} />
           <MyButton
             text={application ? '重新申请转租' : '申请转租'}

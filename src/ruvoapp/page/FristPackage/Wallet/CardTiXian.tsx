@@ -150,11 +150,11 @@ export function CardTiXian() {
       showToast(checked, { position: 'center' });
       return;
     }
-    const sent = await withLoading(async () => {
-      await withdraw(doubleText(checked.amount));
-      // the wallet shows the lower balance as soon as this page is gone
-      await homeProvider.balancequery();
-    });
+    // the wallet shows the lower balance as soon as this page is gone, and this one the true one after a
+    // request that got no answer
+    const sent = await withLoading(() =>
+      withdraw(doubleText(checked.amount), () => homeProvider.balancequery()),
+    );
     if (!sent) return;
     showToast('提现申请成功', { position: 'center' });
     route.close('1');
