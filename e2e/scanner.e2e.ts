@@ -65,6 +65,27 @@ test.describe('QR scanner page', () => {
     await expect.poll(() => deviceNumbers(demo)).toEqual([null]);
   });
 
+  for (const [name, code] of [
+    ['an empty text', ''],
+    ['no text at all', null],
+  ] as const) {
+    test(`a code with ${name} closes the page like back: no search, no toast`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await openScanner(page, demo, openApp);
+      await page.evaluate((c) => window.__device?.scanner.scan([c, 'lock:sn-7781A3C9']), code);
+      await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
+      expect((await scannerState(page)).active).toBe(false);
+      // the pill answers again, so anything the closed page set going has run its course
+      await pill(page).click();
+      await expect.poll(() => scannerState(page)).toEqual({ active: true, torch: false });
+      expect(deviceNumbers(demo)).toEqual([null]);
+      expect(await toasts(page)).toEqual([]);
+    });
+  }
+
   test('the torch goes on, then off, and goes out with the page', async ({ page, demo, openApp }) => {
     await openScanner(page, demo, openApp);
     const torch = page.getByRole('button', { name: '闪光灯' });

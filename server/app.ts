@@ -120,6 +120,8 @@ export function createDemoApp({
 
   if (distDir && existsSync(distDir)) {
     app.use('/*', serveStatic({ root: distDir }));
+    // a chunk the build does not have (one of an older build): a 404 lets the app see it is gone
+    app.all('/static/*', (c) => c.text('Not Found', 404));
     const index = join(distDir, 'index.html');
     // every other path is the app itself
     app.get('*', (c) => c.html(readFileSync(index, 'utf8')));

@@ -8,6 +8,7 @@ import { MyText } from '../widget/MyText';
 import { padd } from '../widget/screen';
 import { CustomRoute } from './CustomRoute';
 import { navigatorKey } from './navigatorKey';
+import { openLazily } from './openLazily';
 import { showToast } from './showToast';
 
 export { context, navigatorKey } from './navigatorKey';
@@ -30,6 +31,17 @@ export function push<T = unknown>(
   const route = new CustomRoute<T>(page, duration, isMove, isMoveBtm);
   const navigator = navigatorKey.currentState;
   return isNoClose ? navigator.push(route) : navigator.pushAndRemoveUntil(route, () => false);
+}
+
+/**
+ * `push` of a page whose code loads when it is first opened: `load` imports it and builds the page. A second
+ * tap while it loads opens nothing more, and code that cannot load shows the network failure (`openLazily`).
+ */
+export function pushLazy<T = unknown>(
+  load: () => Promise<ReactNode>,
+  options?: PushOptions,
+): Promise<T | undefined> {
+  return openLazily(load, (page) => push<T>(page, options));
 }
 
 /** Closes the top page or dialog with `result`. */

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { configureBle } from '../../ble/bleSettings';
 import { configureUtils } from '../../nimbo_utils/config/utilsSettings';
+import { watchCodeLoading } from '../../platform/codeLoading/codeLoading';
 import { composePlatform } from '../../platform/compose';
 import { debugConsole } from '../../platform/debugLog';
 import { HolderScope } from '../../platform/holders/HolderScope';
@@ -13,6 +14,8 @@ import { MyApp } from './MyApp';
 import './app.css';
 
 async function main() {
+  // before the first chunk is asked for: a new deployment may have taken any of them away
+  watchCodeLoading();
   configureUtils(settings);
   configureBle(settings);
   await composePlatform({ toBd09: wgs84_To_Bd09, ...platformSettings() });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
+import { openLazily } from '../../nimbo_utils/util/openLazily';
 import type { SystemUiStyle } from '../../platform/device/types';
 import type { PickedAsset } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/platform';
@@ -37,12 +38,14 @@ export function push<T = unknown>(page: ReactNode, options: PushOptions = {}): P
  * Opens a page whose code stays out of the first load: `load` imports the page's chunk with `import()` and
  * builds the page, which then opens as `push` opens it. Pages opened from the tabs and from the login page
  * go this way, and heavy libraries (the map, QR painting) come in the chunks of the pages that use them.
+ * A second tap while it loads opens nothing more, and code that cannot load shows the network failure
+ * (`openLazily`).
  */
-export async function pushLazy<T = unknown>(
+export function pushLazy<T = unknown>(
   load: () => Promise<ReactNode>,
   options?: PushOptions,
 ): Promise<T | undefined> {
-  return push<T>(await load(), options);
+  return openLazily(load, (page) => push<T>(page, options));
 }
 
 /** A page built ahead of its push; `open` pushes it as `push` would have. */

@@ -6,6 +6,9 @@ import { isJsonObject } from '../../model/json';
 /** What an answer that is no readable envelope or error body shows: an HTML page, an empty body, a bare value. */
 export const BAD_ANSWER_TEXT = '服务器返回数据异常';
 
+/** What a request whose connection fails shows (the client's own text); code that cannot be loaded shows it too. */
+export const NETWORK_FAILURE_TEXT = 'Network Error';
+
 /** axios's own test, without loading axios: failures are read before any request has loaded the client. */
 function isAxiosError(error: unknown): error is AxiosError {
   return (

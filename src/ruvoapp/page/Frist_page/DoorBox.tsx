@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { openLazily } from '../../../nimbo_utils/util/openLazily';
 import { showToast } from '../../../nimbo_utils/util/showToast';
 import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
 import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
@@ -34,13 +35,16 @@ function BuildingChooser({ grants, loading, index, onChoose }: ChooserProps) {
       type="button"
       data-testid="building-chooser"
       aria-label={`选择房源 ${chosen.buildingName ?? ''}`}
-      onClick={async () => {
+      onClick={() => {
         if (!several) return;
         // the wheel sheet loads at the first pick
-        const { showSelecto7 } = await import('../../widget/showSelecto7');
-        void showSelecto7(
-          (_name, i) => onChoose(i),
-          grants.map((g) => g.buildingName ?? ''),
+        void openLazily(
+          () => import('../../widget/showSelecto7'),
+          ({ showSelecto7 }) =>
+            showSelecto7(
+              (_name, i) => onChoose(i),
+              grants.map((g) => g.buildingName ?? ''),
+            ),
         );
       }}
       style={{

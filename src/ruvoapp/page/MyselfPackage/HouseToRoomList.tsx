@@ -42,8 +42,12 @@ function RoomCard({ room }: { room: HouseToRoomListModel }) {
   const pictures = room.roomMaterialList ?? [];
   const openPictures = async () => {
     if (pictures.length === 0) return;
-    const { PhotoView } = await import('../../../nimbo_utils/widget/photo_widget');
-    await nimbo.push(<PhotoView images={pictures.map((p) => (p.materialPath ?? '').trim())} index={0} />);
+    const images = pictures.map((p) => (p.materialPath ?? '').trim());
+    await nimbo.pushLazy(() =>
+      import('../../../nimbo_utils/widget/photo_widget').then(({ PhotoView }) => (
+        <PhotoView images={images} index={0} />
+      )),
+    );
   };
   return (
     <button

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
 import { DataModel } from '../../../nimbo_utils/model/DataModel';
+import { openLazily } from '../../../nimbo_utils/util/openLazily';
 import { showToast } from '../../../nimbo_utils/util/showToast';
 import * as nimboUtils from '../../../nimbo_utils/util/utils';
 // the dialog's own module: the views module brings the sheets and their gestures into the first load
@@ -612,8 +613,11 @@ export class MyselfPageState extends ChangeNotifier {
     unfocus();
     this.viewMode = 0;
     this.notifyListeners();
-    const { QrCodeScannerPage } = await import('../FristPackage/ScanCode/QrCodeScannerPage');
-    const code = await nimboUtils.push<string>(createElement(QrCodeScannerPage));
+    const code = await nimboUtils.pushLazy<string>(() =>
+      import('../FristPackage/ScanCode/QrCodeScannerPage').then(({ QrCodeScannerPage }) =>
+        createElement(QrCodeScannerPage),
+      ),
+    );
     if (code === undefined || code === null || this.disposed) return;
     await this.searchNearbyBulilding(null, null, null, this.latitude, this.longitude, null, '3', null, null, {
       deiviceNo: deviceNumberOf(code),
@@ -637,7 +641,10 @@ export class MyselfPageState extends ChangeNotifier {
 
   /** The building sheet of a device-number hit or a marker tap; its code loads with the first sheet. */
   showBuildingSheet(building: MapFindHouseListModel): Promise<void> {
-    return import('./BuildingSheet').then(({ openBuildingSheet }) => openBuildingSheet(this, building));
+    return openLazily(
+      () => import('./BuildingSheet'),
+      ({ openBuildingSheet }) => openBuildingSheet(this, building),
+    );
   }
 
   /** The sort filter's option i; the list searches page 1 at once, as every filter choice does. */
@@ -715,6 +722,8 @@ export class MyselfPageState extends ChangeNotifier {
 
 /** The visitor's door-access request for `building`; its code loads when first asked for. */
 async function openYiJianOpen(building: MapFindHouseListModel): Promise<void> {
-  const { openYiJianOpen: open } = await import('../MyselfPackage/YiJianOpen');
-  await open(building);
+  await openLazily(
+    () => import('../MyselfPackage/YiJianOpen'),
+    ({ openYiJianOpen: open }) => open(building),
+  );
 }

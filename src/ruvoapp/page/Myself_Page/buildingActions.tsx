@@ -71,14 +71,18 @@ export function chatWithLandlord(building: Building, userProvider: UserProvider)
 /** All the building's rooms; their page loads when first opened. */
 export async function openRooms(building: Building): Promise<void> {
   unfocus();
-  const { HouseToRoomList } = await import('../MyselfPackage/HouseToRoomList');
-  await nimbo.push(<HouseToRoomList buildingId={building.id} building={building} />);
+  await nimbo.pushLazy(() =>
+    import('../MyselfPackage/HouseToRoomList').then(({ HouseToRoomList }) => (
+      <HouseToRoomList buildingId={building.id} building={building} />
+    )),
+  );
 }
 
 /** The featured room's pictures full screen from the first; nothing for a room without pictures. */
 export async function openRoomPictures(room: MapFindHouseListModelRoom): Promise<void> {
   const images = (room.roomMaterialList ?? []).map((m) => (m.materialPath ?? '').trim());
   if (images.length === 0) return;
-  const { PhotoView } = await import('../../util/photo_widget');
-  await nimbo.push(<PhotoView images={images} index={0} />);
+  await nimbo.pushLazy(() =>
+    import('../../util/photo_widget').then(({ PhotoView }) => <PhotoView images={images} index={0} />),
+  );
 }

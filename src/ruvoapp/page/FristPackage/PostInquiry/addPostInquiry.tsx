@@ -151,9 +151,11 @@ export function AddPostInquiry({ mode, record }: Props) {
   const editPlace = mode === 2 && !pickedHere ? start.record : null;
   const address = editPlace ? editPlace.address : picked.address;
 
-  const openPicker = async (la: string | null, lo: string | null) => {
-    const { MapPage } = await import('./baidu_location/MapPage');
-    nimbo.push(<MapPage la={la} lo={lo} />, { isMoveBtm: true });
+  const openPicker = (la: string | null, lo: string | null) => {
+    void nimbo.pushLazy(
+      () => import('./baidu_location/MapPage').then(({ MapPage }) => <MapPage la={la} lo={lo} />),
+      { isMoveBtm: true },
+    );
   };
 
   /** Where the picker opens without locating: the form's own place, or the last known position. */

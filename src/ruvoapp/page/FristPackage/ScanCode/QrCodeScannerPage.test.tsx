@@ -53,10 +53,15 @@ describe('QrCodeScannerPage', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a code without text closes the page without a result', async () => {
-    const { result } = openScanner();
-    act(() => scanner().scan([null, 'after']));
+  it.each([
+    ['no text', null],
+    ['an empty text', ''],
+  ])('a code with %s closes the page without a result', async (_, code) => {
+    const { result, navigator } = openScanner();
+    act(() => scanner().scan([code, 'after']));
     expect(await result).toBeUndefined();
+    expect(scanner().active).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('the torch goes on, then off', async () => {

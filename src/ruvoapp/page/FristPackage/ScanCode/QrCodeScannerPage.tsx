@@ -32,8 +32,8 @@ export function QrCodeScannerPage() {
       if (closed.current) return;
       closed.current = true;
       c.dispose();
-      // this page closes, whatever lies over it
-      route.close(code ?? undefined);
+      // this page closes, whatever lies over it; an empty text is a code without text, which gives nothing
+      route.close(code || undefined);
     });
   };
 

@@ -15,6 +15,7 @@ export function landlordTalk(
 
 /** Opens the chat page for `talk`, its code loaded on first use; resolves when the page has closed. */
 export async function openChartTalk(talk: TalkListModel): Promise<void> {
-  const { ChartTalkPage } = await import('./chart_page/ChartTalkPage');
-  await nimbo.push(<ChartTalkPage talk={talk} />);
+  await nimbo.pushLazy(() =>
+    import('./chart_page/ChartTalkPage').then(({ ChartTalkPage }) => <ChartTalkPage talk={talk} />),
+  );
 }

@@ -53,9 +53,12 @@ function StatusIcon({ icon }: { icon: PayTradeStatus['icon'] }) {
 }
 
 /** The home shell as the only page, faded in. */
-async function toHome() {
-  const { App } = await import('../../../main/App');
-  nimbo.push(<App />, { duration: 500, isMove: false, isNoClose: false });
+function toHome() {
+  void nimbo.pushLazy(() => import('../../../main/App').then(({ App }) => <App />), {
+    duration: 500,
+    isMove: false,
+    isNoClose: false,
+  });
 }
 
 function resultView(trade: TradequerystatusModel) {
@@ -86,7 +89,7 @@ function resultView(trade: TradequerystatusModel) {
           height={40}
           radius={20}
           margin={0}
-          onPressed={() => void toHome()}
+          onPressed={toHome}
         />
       </div>
     </div>

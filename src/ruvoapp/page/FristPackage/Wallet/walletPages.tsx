@@ -7,9 +7,8 @@ import { TradingRecordIndex } from './TradingReecordPage/TradingRecordIndex';
 // the pages the wallet's rows open, each resolving with what the page closed with
 
 /** "提现": the withdrawal page `CardTiXian`; "1" once a withdrawal was asked for. */
-export async function openCardTiXian(): Promise<unknown> {
-  const { CardTiXian } = await import('./CardTiXian');
-  return nimbo.push(<CardTiXian />);
+export function openCardTiXian(): Promise<unknown> {
+  return nimbo.pushLazy(() => import('./CardTiXian').then(({ CardTiXian }) => <CardTiXian />));
 }
 
 /** "提现记录". */
@@ -18,15 +17,15 @@ export function openTiXianList(): Promise<unknown> {
 }
 
 /** "开通收款账号": the collection-account form `OpenShouKuanAccout`; "1" once an account was opened. */
-export async function openOpenShouKuanAccout(): Promise<unknown> {
-  const { OpenShouKuanAccout } = await import('./OpenShouKuanAccout');
-  return nimbo.push(<OpenShouKuanAccout />);
+export function openOpenShouKuanAccout(): Promise<unknown> {
+  return nimbo.pushLazy(() =>
+    import('./OpenShouKuanAccout').then(({ OpenShouKuanAccout }) => <OpenShouKuanAccout />),
+  );
 }
 
 /** The bank card form `AddCardInfo`; "1" once a card was bound. */
-export async function openAddCardInfo(): Promise<unknown> {
-  const { AddCardInfo } = await import('./AddCardInfo');
-  return nimbo.push(<AddCardInfo />);
+export function openAddCardInfo(): Promise<unknown> {
+  return nimbo.pushLazy(() => import('./AddCardInfo').then(({ AddCardInfo }) => <AddCardInfo />));
 }
 
 /** "交易记录". */
@@ -35,25 +34,23 @@ export function openTradingRecordIndex(): Promise<unknown> {
 }
 
 /** "设置支付密码": `SetPayPw`. */
-export async function openSetPayPw(): Promise<unknown> {
-  const { SetPayPw } = await import('./SetPayPw');
-  return nimbo.push(<SetPayPw />);
+export function openSetPayPw(): Promise<unknown> {
+  return nimbo.pushLazy(() => import('./SetPayPw').then(({ SetPayPw }) => <SetPayPw />));
 }
 
 /** "修改支付密码": `UpPayPw`. */
-export async function openUpPayPw(): Promise<unknown> {
-  const { UpPayPw } = await import('./UpPayPw');
-  return nimbo.push(<UpPayPw />);
+export function openUpPayPw(): Promise<unknown> {
+  return nimbo.pushLazy(() => import('./UpPayPw').then(({ UpPayPw }) => <UpPayPw />));
 }
 
 /** "绑定银行卡": the card list `BindCardList` in its view mode (1). */
-export async function openBindCardList(): Promise<unknown> {
-  const { BindCardList } = await import('./BindCardList');
-  return nimbo.push(<BindCardList mode={1} />);
+export function openBindCardList(): Promise<unknown> {
+  return nimbo.pushLazy(() => import('./BindCardList').then(({ BindCardList }) => <BindCardList mode={1} />));
 }
 
 /** The card list in its select mode (0): the card the user tapped, nothing when they backed out. */
-export async function chooseBindCard(): Promise<MoneyBindInfo1Model | undefined> {
-  const { BindCardList } = await import('./BindCardList');
-  return utils.push<MoneyBindInfo1Model>(<BindCardList mode={0} />);
+export function chooseBindCard(): Promise<MoneyBindInfo1Model | undefined> {
+  return utils.pushLazy<MoneyBindInfo1Model>(() =>
+    import('./BindCardList').then(({ BindCardList }) => <BindCardList mode={0} />),
+  );
 }

@@ -1,16 +1,16 @@
-import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import type { OrderDetailModel } from '../../../model/OrderDetailModel';
 
 /**
  * Opens the payment page for a bill whose payee can receive money, and settles with whatever that page
  * closes with (nothing after the system back). The bill detail page reloads the bill and three bill
- * lists once it settles. The payment page loads when first opened; when it cannot load, the failure
- * shows and the bill reloads as after a payment page closed without a result.
+ * lists once it settles. The payment page loads when first opened; when it cannot load, the network
+ * failure shows and the bill reloads as after a payment page closed without a result.
  */
 export function openPayLeaveRoom(record: OrderDetailModel): Promise<unknown> | null {
-  return import('../Wallet/pay_leave_room_page').then(
-    ({ PayLeaveRoom }) => nimbo.push(<PayLeaveRoom record={record} />),
-    (e: unknown) => nimbo.error(e, (text) => showToast(text)),
-  );
+  return nimbo
+    .pushLazy(() =>
+      import('../Wallet/pay_leave_room_page').then(({ PayLeaveRoom }) => <PayLeaveRoom record={record} />),
+    )
+    .catch(() => undefined);
 }
