@@ -38,6 +38,27 @@ test('a picture seen once comes from the disk cache after a reload, without a re
   expect(await entries(page)).toEqual(['room-1.png']);
 });
 
+// the worker of a page just closed can hold the pool's files a moment after its lock, letting go one by one
+for (const held of ['all', 'one'] as const) {
+  test(`files of the pool still held (${held}) delay the opening and never cost the stored pictures`, async ({
+    page,
+    demo,
+  }) => {
+    await open(page, ['pictures/room-1.png']);
+    expect(await shownFrom(page, 1)).toEqual(['disk']);
+    expect(await entries(page)).toEqual(['room-1.png']);
+
+    await open(page, ['pictures/room-1.png'], `&hold=1500&holdFiles=${held}`);
+    await expect(page.getByTestId('holder')).toHaveText('held', { timeout: 10_000 });
+    await expect(page.getByTestId('ready')).toHaveText('ready', { timeout: 10_000 });
+    // it could open only once the files were let go
+    expect(await page.getByTestId('holder').textContent()).toBe('released');
+    expect(await shownFrom(page, 1)).toEqual(['disk']);
+    expect(await entries(page)).toEqual(['room-1.png']);
+    expect(demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
+  });
+}
+
 test('pictures load straight from the network until the cache is open', async ({ page, demo }) => {
   await open(page, ['pictures/room-2.png'], '&direct=1');
   await expect(page.getByTestId('ready')).toHaveText('opening');

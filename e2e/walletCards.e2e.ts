@@ -227,7 +227,7 @@ test.describe('bank cards', () => {
     );
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByTestId('AddCardInfo')).toHaveCount(0);
-    // the form reloads the list, which keeps its cards on screen until the answer replaces them
+    // the list loads again once the form has closed, and keeps its cards on screen until the answer replaces them
     await expect.poll(() => asked).toBe(true);
     await expect(cards(page).first()).toHaveText('中国工商银行620123****890123456');
     release();

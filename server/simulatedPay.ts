@@ -3,10 +3,9 @@ import { requireUser, sameUser } from './auth';
 import { readBody, textField } from './body';
 import { ownOriginOnly } from './controls';
 import { fail, ok } from './envelope';
+import { logTrade } from './logTrade';
 import type { SeedBill } from './seed/bills';
-import { seedId } from './seed/ids';
 import type { DemoState, DemoUser } from './state';
-import { now } from './time';
 
 const PAID = 2;
 const TO_PAY = 1;
@@ -22,12 +21,9 @@ function billToPay(c: Context, state: DemoState, businessId: string, userId: str
   return bill;
 }
 
-/** The trade log of one try at paying `bill`, newest first as the backend lists them. */
+/** The trade of one try at paying `bill`. */
 function recordTrade(state: DemoState, user: DemoUser, bill: SeedBill, status: string): void {
-  const time = now();
-  const n = state.lists.trades.length + 1;
-  state.lists.trades.unshift({
-    id: seedId('trade', 1000 + n),
+  logTrade(state, {
     userId: user.id,
     tradeType: 1,
     status,
@@ -35,13 +31,8 @@ function recordTrade(state: DemoState, user: DemoUser, bill: SeedBill, status: s
     // the trade is found again by the bill's number
     businessId: bill.code,
     businessType: 1,
-    outTradeNo: `T${time.replace(/\D/g, '')}${String(n).padStart(4, '0')}`,
     tradeChannel: 'wx_lite',
     notes: `${bill.buildingName}-${bill.roomNo} ${bill.businessTypeText}`,
-    startTime: time,
-    endTime: time,
-    refundAmount: 0,
-    refundTime: '',
   });
 }
 

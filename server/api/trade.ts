@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { Hono } from 'hono';
 import { requireUser, sameUser } from '../auth';
 import { fail, ok } from '../envelope';
-import { seedId } from '../seed/ids';
+import { logTrade } from '../logTrade';
 import { type SeedBalance, type SeedTrade, tradesOfType } from '../seed/wallet';
 import type { DemoState, DemoUser } from '../state';
 import { now } from '../time';
@@ -123,24 +123,14 @@ export function tradeRoutes(app: Hono, state: DemoState): void {
         lastAvl: b.avl,
       }),
     );
-    const time = now();
-    const n = state.lists.trades.length + 1;
-    const id = seedId('trade', 1000 + n);
-    state.lists.trades.unshift({
-      id,
+    logTrade(state, {
       userId: user.id,
       tradeType: 2,
       status: 'WITHDRAW_APPLY',
       amount: Number(amount),
-      businessId: id,
       businessType: 3,
-      outTradeNo: `T${time.replace(/\D/g, '')}${String(n).padStart(4, '0')}`,
       tradeChannel: 'bank',
       notes: '余额取现',
-      startTime: time,
-      endTime: time,
-      refundAmount: 0,
-      refundTime: '',
     });
     return ok(c, null, '提现申请已提交');
   });

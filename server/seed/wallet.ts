@@ -44,6 +44,11 @@ const rows: [number, string, number, string, string][] = [
   [1, 'PAY_REFUND_EXECUTING', 500.0, '2026-08-01 15:00:00', '换房手续费'],
 ];
 
+/** A trade's number: its time's digits, then its place in the log. */
+export function outTradeNo(time: string, n: number): string {
+  return `T${time.replace(/\D/g, '')}${String(n).padStart(4, '0')}`;
+}
+
 function trade(
   i: number,
   userId: string,
@@ -57,7 +62,7 @@ function trade(
     amount,
     businessId: seedId('bill', i + 1),
     businessType: tradeType === 2 ? 3 : 1,
-    outTradeNo: `T${startTime.replace(/\D/g, '')}${String(i + 1).padStart(4, '0')}`,
+    outTradeNo: outTradeNo(startTime, i + 1),
     tradeChannel: tradeType === 2 ? 'bank' : 'wx_lite',
     notes,
     startTime,

@@ -8,8 +8,26 @@ import { WrapperImage } from '../../../src/ruvoapp/widget/WrapperImage';
 /**
  * Pictures through the disk cache: `?img=a,b` lists stored paths, shown one after the other once the cache
  * is ready (`?direct=1` shows them at once, before it is). `?gallery=a,b&index=1` offers, once the cache
- * is ready, the gallery on those pictures opened on the given one.
+ * is ready, the gallery on those pictures opened on the given one. `?hold=1500` first has another worker
+ * hold the files of the cache's pool for that long (`&holdFiles=one` only the first), then starts the
+ * cache.
  */
+/** Starts the cache; with `?hold=` once the other worker holds the pool's files, each step told to `told`. */
+function startCache(told: (step: string) => void) {
+  const params = new URLSearchParams(location.search);
+  const hold = Number(params.get('hold') ?? 0);
+  if (!(hold > 0)) {
+    platform.imageCache.start();
+    return;
+  }
+  const worker = new Worker(new URL('./holdPool.worker.ts', import.meta.url), { type: 'module' });
+  worker.onmessage = (event: MessageEvent<string>) => {
+    told(event.data);
+    if (event.data === 'held') platform.imageCache.start();
+  };
+  worker.postMessage({ ms: hold, files: params.get('holdFiles') === 'one' ? 'one' : 'all' });
+}
+
 export default function ImageCacheCase() {
   const params = new URLSearchParams(location.search);
   const paths = (params.get('img') ?? '').split(',').filter(Boolean);
@@ -17,9 +35,10 @@ export default function ImageCacheCase() {
   const gallery = (params.get('gallery') ?? '').split(',').filter(Boolean);
   const [ready, setReady] = useState(platform.imageCache.ready);
   const [shown, setShown] = useState(direct ? paths.length : 0);
+  const [holder, setHolder] = useState('');
 
   useEffect(() => {
-    platform.imageCache.start();
+    startCache(setHolder);
     const timer = setInterval(() => {
       if (platform.imageCache.ready) {
         setReady(true);
@@ -45,6 +64,7 @@ export default function ImageCacheCase() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 10, overflowY: 'auto' }}>
       <p data-testid="ready">{ready ? 'ready' : 'opening'}</p>
+      <p data-testid="holder">{holder}</p>
       {ready && gallery.length > 0 && (
         <button
           type="button"

@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CacheStorageStore } from './CacheStorageStore';
 import { ImageCacheCore, UncacheableImage } from './ImageCacheCore';
+import { assertPoolFree } from './poolFiles';
 import type { WorkerFailure, WorkerReply, WorkerRequest } from './protocol';
 import { SqliteCacheIndex } from './SqliteCacheIndex';
 import { type ImageCacheRules, ImageDownloadError, ImageHttpError } from './types';
@@ -9,6 +10,9 @@ import { type ImageCacheRules, ImageDownloadError, ImageHttpError } from './type
 // The synchronous OPFS handles of the pool exist only in a dedicated worker, so the index lives here.
 
 declare const self: DedicatedWorkerGlobalScope;
+
+/** The folder of the pool in the origin's private file system. */
+const POOL_DIR = '.nestora-images';
 
 let core: ImageCacheCore | null = null;
 let index: SqliteCacheIndex | null = null;
@@ -34,8 +38,10 @@ async function open(rules: ImageCacheRules): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const options = {
     name: 'nestora-images',
+    // the engine's own default, said here because the wait below reads the same folder
+    directory: POOL_DIR,
     initialCapacity: 4,
-    // a failed attempt must never delete the stored index
+    // a failed attempt must never delete the stored index (from the 3.54 builds on; before, the wait below)
     preserveOnInitFailure: true,
     // (not in the package's types) try again rather than repeat the first failure
     forceReinitIfPreviouslyFailed: true,
@@ -44,6 +50,7 @@ async function open(rules: ImageCacheRules): Promise<void> {
   // the file handles of a page just closed can outlive its lock by a moment
   for (let attempt = 0; !pool; attempt++) {
     try {
+      await assertPoolFree(POOL_DIR);
       pool = await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
       if (attempt >= 4) throw e;

@@ -3,12 +3,10 @@ import { showToast } from '../../nimbo_utils/util/showToast';
 import * as nimbo from '../../nimbo_utils/util/utils';
 import { MyText } from '../../nimbo_utils/widget/MyText';
 import * as nimboViews from '../../nimbo_utils/widget/views';
-import type { Route } from '../../platform/navigator/Route';
 import type { TextEditingController } from '../../platform/text/TextEditingController';
 import { unfocus } from '../../platform/text/unfocus';
 import { UnreadableRecord } from '../model/JsonRecord';
 import { isPlaceholder } from '../provider/listForms';
-import { pushLogin } from '../util/utils2';
 
 /** The app bar action of a record form: "保存" for a new record (mode 1), "修改" otherwise. */
 export function FormAction({ mode, onTap }: { mode: number; onTap: () => void }) {
@@ -41,27 +39,6 @@ export function RemarkBox({ controller, hint }: { controller: TextEditingControl
       })}
     </div>
   );
-}
-
-/**
- * Sends a form under the loading dialog. Success: the toast `done`, the dialog closes and the form's
- * page closes with "1". Failure: its text as a toast, the login check, the dialog closes, the form stays.
- */
-export async function sendForm(send: () => Promise<unknown>, done: string, page: Route): Promise<void> {
-  const dialog = nimboViews.buildShowDialog();
-  try {
-    await send();
-  } catch (e) {
-    nimbo.error(e, (text) => {
-      showToast(text);
-      void pushLogin(text);
-    });
-    dialog.close();
-    return;
-  }
-  showToast(done);
-  dialog.close();
-  page.close('1');
 }
 
 /**

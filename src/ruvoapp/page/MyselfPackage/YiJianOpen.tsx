@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../platform/text/TextEditingControl
 import { TextField } from '../../../platform/text/TextField';
 import { unfocus } from '../../../platform/text/unfocus';
 import type { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
-import { pushLogin } from '../../util/utils2';
+import { withLoadingLogin } from '../../util/withLoading';
 import * as views from '../../widget/views';
 import { MyButton } from '../login/MyButton';
 
@@ -32,26 +32,19 @@ export function YiJianOpen({ building }: { building: MapFindHouseListModel }) {
       showToast('请选择访客类型', centre);
       return;
     }
-    const dialog = nimboViews.buildShowDialog();
-    let sent = false;
-    try {
-      await http.post('/api/qira/lock/lockAccessRequest/add', {
+    // its failure toast stands at the centre too: the toast host's default place
+    const sent = await withLoadingLogin(() =>
+      http.post('/api/qira/lock/lockAccessRequest/add', {
         accessType,
         buildingId: building.id ?? null,
         buildingName: building.name ?? null,
         // as typed: blanks and all
         note: note.text,
-      });
-      sent = true;
-    } catch (e) {
-      nimbo.error(e, (text) => {
-        showToast(text, centre);
-        void pushLogin(text);
-      });
-    }
-    if (sent) showToast('申请成功', centre);
-    dialog.close();
-    if (sent) await nimbo.pop('1');
+      }),
+    );
+    if (!sent) return;
+    showToast('申请成功', centre);
+    await nimbo.pop('1');
   };
 
   return (

@@ -13,7 +13,8 @@ import { MyRoomsListModel } from '../../../model/MyRoomsListModel';
 import { UserProvider } from '../../../provider/UserProvider';
 import { latestPick, pickText } from '../../../util/latestPick';
 import { getMyRooms, type RepairApplyBody, saveRepairApply } from '../../../util/repairApi';
-import { FormAction, loadOptions, RemarkBox, sendForm } from '../../../widget/formParts';
+import { sendForm } from '../../../util/sendForm';
+import { FormAction, loadOptions, RemarkBox } from '../../../widget/formParts';
 import { showDateTimePicker } from '../../../widget/showDatePicker';
 import { UpImageWidget3 } from '../../../widget/UpImageWidget3';
 import * as views from '../../../widget/views';
@@ -118,7 +119,11 @@ export function AddBaoXiu({ mode, record }: Props) {
       ...(mode === 1 ? {} : { id: record?.id ?? null }),
       roomId,
     };
-    await sendForm(() => saveRepairApply(body), mode === 1 ? '提交成功' : '修改成功', route);
+    await sendForm(
+      () => saveRepairApply(body),
+      mode === 1 ? '提交成功' : '修改成功',
+      () => route.close('1'),
+    );
   };
 
   const action = <FormAction key="submit" mode={mode} onTap={() => void qiuZuCommit()} />;

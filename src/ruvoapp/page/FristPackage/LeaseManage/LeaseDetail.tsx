@@ -5,7 +5,6 @@ import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
 import { ListStateView } from '../../../../nimbo_utils/widget/ListStateView';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as nimboViews from '../../../../nimbo_utils/widget/views';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { unfocus } from '../../../../platform/text/unfocus';
 import { isJsonObject } from '../../../model/json';
@@ -18,8 +17,9 @@ import {
   contractDetail,
   markNoticeRead,
 } from '../../../util/leaseApi';
+import { toastAndCheckLogin } from '../../../util/toastAndCheckLogin';
 import * as utils from '../../../util/utils';
-import { pushLogin } from '../../../util/utils2';
+import { withLoadingLogin } from '../../../util/withLoading';
 import { BtmBtnWidget } from '../../../widget/BtmBtnWidget';
 import { detailRow, tabbedLabels } from '../../../widget/detailRow';
 import * as views from '../../../widget/views';
@@ -38,14 +38,6 @@ type Props = {
 
 /** The page's state map: 0 loading, -2 failed, else the time of the last load; and the contract loaded last. */
 type Shown = { flag: number; contract: ZuYueListInfoModel | undefined };
-
-/** A failed request of this page: its text as a toast, and the end of the login when it says so. */
-function failed(e: unknown) {
-  nimbo.error(e, (text) => {
-    showToast(text);
-    void pushLogin(text);
-  });
-}
 
 function MenuIcon() {
   return (
@@ -140,7 +132,7 @@ export function LeaseDetail({ contractId, anntId, mode }: Props) {
       answer = await contractDetail(contractId);
       answered = true;
     } catch (e) {
-      failed(e);
+      toastAndCheckLogin(e);
     }
     if (!live()) return;
     let contract: ZuYueListInfoModel | undefined;
@@ -157,7 +149,7 @@ export function LeaseDetail({ contractId, anntId, mode }: Props) {
     try {
       await markNoticeRead(anntId);
     } catch (e) {
-      failed(e);
+      toastAndCheckLogin(e);
     }
   };
 
@@ -184,7 +176,7 @@ export function LeaseDetail({ contractId, anntId, mode }: Props) {
     try {
       await bookCheckout(checkoutDate, roomId);
     } catch (e) {
-      failed(e);
+      toastAndCheckLogin(e);
       return;
     }
     showToast('退房申请提交成功');
@@ -195,7 +187,7 @@ export function LeaseDetail({ contractId, anntId, mode }: Props) {
     try {
       await cancelApply(applyId);
     } catch (e) {
-      failed(e);
+      toastAndCheckLogin(e);
       return;
     }
     showToast('退房申请取消成功');
@@ -210,17 +202,7 @@ export function LeaseDetail({ contractId, anntId, mode }: Props) {
     });
 
   const leaseSureDone = async (flag: 0 | 1) => {
-    const dialog = nimboViews.buildShowDialog();
-    let answered = false;
-    try {
-      await answerLease(flag, contractId);
-      answered = true;
-    } catch (e) {
-      failed(e);
-    } finally {
-      dialog.close();
-    }
-    if (!answered) return;
+    if (!(await withLoadingLogin(() => answerLease(flag, contractId)))) return;
     showToast(flag === 0 ? '确认成功' : '拒绝成功');
     route.close('1');
   };

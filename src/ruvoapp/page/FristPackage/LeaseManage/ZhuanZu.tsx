@@ -10,7 +10,7 @@ import { encodeJson, isJsonObject, textForm } from '../../../model/json';
 import { UserModel } from '../../../model/UserModel';
 import type { ZuYueListInfoModelSubletApplyDetail } from '../../../model/ZuYueListInfoModelSubletApplyDetail';
 import { cancelApply, getUserInfo, saveSubletApply } from '../../../util/leaseApi';
-import { pushLogin } from '../../../util/utils2';
+import { withLoadingLogin } from '../../../util/withLoading';
 import { TintedIcon } from '../../../widget/TintedIcon';
 import { MyButton } from '../../login/MyButton';
 import { showHelpDialog } from './HelpDialog';
@@ -23,14 +23,6 @@ type Props = {
   /** The contract's room, sent with the application. */
   roomId?: string;
 };
-
-/** A failed request: its text as a toast, and the end of the login when it says so. */
-function failed(e: unknown) {
-  nimbo.error(e, (text) => {
-    showToast(text);
-    void pushLogin(text);
-  });
-}
 
 /** The incoming tenant of an earlier application, as a user record. */
 function tenantOf(application: ZuYueListInfoModelSubletApplyDetail | undefined): UserModel | null {
@@ -78,22 +70,16 @@ export function ZhuanZu({ application, roomId }: Props) {
   const [newTenant, setNewTenant] = useState<UserModel | null>(() => tenantOf(application));
 
   const getUserInfoById = async (userId: string) => {
-    const dialog = nimboViews.buildShowDialog();
-    try {
-      const answer = await getUserInfo(userId);
-      // a result that is no record leaves the rows as they are
-      if (!isJsonObject(answer)) {
-        showToast(BAD_ANSWER_TEXT);
-        return;
-      }
-      const user = UserModel.fromJson(answer);
-      setNewTenant(user);
-      if (user.status === 2) showToast('账号被冻结');
-    } catch (e) {
-      failed(e);
-    } finally {
-      dialog.close();
+    const found = await withLoadingLogin(() => getUserInfo(userId));
+    if (!found) return;
+    // a result that is no record leaves the rows as they are
+    if (!isJsonObject(found.answer)) {
+      showToast(BAD_ANSWER_TEXT);
+      return;
     }
+    const user = UserModel.fromJson(found.answer);
+    setNewTenant(user);
+    if (user.status === 2) showToast('账号被冻结');
   };
 
   const scan = async () => {
@@ -116,22 +102,15 @@ export function ZhuanZu({ application, roomId }: Props) {
       showToast('该用户无身份证');
       return;
     }
-    const dialog = nimboViews.buildShowDialog();
-    let answer: unknown;
-    try {
-      answer = await saveSubletApply(roomId, {
-        newTenementId: user.id,
-        newTenementName: name,
-        newTenementPhone: user.mobile ?? null,
-        newTenementIdCard: user.idCard,
-      });
-    } catch (e) {
-      dialog.close();
-      failed(e);
-      return;
-    }
-    showToast(answerText(answer));
-    dialog.close();
+    const body = {
+      newTenementId: user.id,
+      newTenementName: name,
+      newTenementPhone: user.mobile ?? null,
+      newTenementIdCard: user.idCard,
+    };
+    const sent = await withLoadingLogin(() => saveSubletApply(roomId, body));
+    if (!sent) return;
+    showToast(answerText(sent.answer));
     route.close('1');
   };
 
@@ -141,16 +120,8 @@ export function ZhuanZu({ application, roomId }: Props) {
       showToast('没找到转租单');
       return;
     }
-    const dialog = nimboViews.buildShowDialog();
-    try {
-      await cancelApply(applyId);
-    } catch (e) {
-      dialog.close();
-      failed(e);
-      return;
-    }
+    if (!(await withLoadingLogin(() => cancelApply(applyId)))) return;
     showToast('取消转租申请成功');
-    dialog.close();
     route.close('1');
   };
 

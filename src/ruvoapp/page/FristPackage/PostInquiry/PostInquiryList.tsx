@@ -1,6 +1,4 @@
 import { assetUrl } from '../../../../nimbo_utils/util/ImageUtils';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { MyText } from '../../../../nimbo_utils/widget/MyText';
 import * as nimboViews from '../../../../nimbo_utils/widget/views';
 import { WrapperImage } from '../../../../nimbo_utils/widget/WrapperImage';
@@ -9,6 +7,7 @@ import { unfocus } from '../../../../platform/text/unfocus';
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
 import { UserProvider } from '../../../provider/UserProvider';
 import { getDeleteQiuZu } from '../../../util/rentalApi';
+import { withLoading } from '../../../util/withLoading';
 import { RecordListPage } from '../../../widget/RecordListPage';
 import { RightArrow } from '../../../widget/RightArrow';
 import * as views from '../../../widget/views';
@@ -100,14 +99,7 @@ function BuildContainer({ item, onTap, onDelete }: RowProps) {
 export function PostInquiryList() {
   const remove = async (id: string | undefined, reload: () => void) => {
     unfocus();
-    const dialog = nimboViews.buildShowDialog();
-    try {
-      await getDeleteQiuZu(id ?? '');
-    } catch (e) {
-      nimbo.error(e, (text) => showToast(text));
-    } finally {
-      dialog.close();
-    }
+    await withLoading(() => getDeleteQiuZu(id ?? ''));
     // whatever the outcome: the list shows what the server kept
     reload();
   };

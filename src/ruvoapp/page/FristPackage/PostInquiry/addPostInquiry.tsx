@@ -22,7 +22,8 @@ import { bd09_To_Gcj02, gcj02_To_Bd09 } from '../../../util/gpsUtils';
 import { latestPick, pickText } from '../../../util/latestPick';
 import { coordinateText, decimal, LOCATION_OPTIONS, takeFirstFix } from '../../../util/locate';
 import { getRoomConfig, type RentalIntentionBody, saveRentalIntentionInfo } from '../../../util/rentalApi';
-import { FormAction, loadOptions, RemarkBox, sendForm } from '../../../widget/formParts';
+import { sendForm } from '../../../util/sendForm';
+import { FormAction, loadOptions, RemarkBox } from '../../../widget/formParts';
 import { showDatePicker } from '../../../widget/showDatePicker';
 import * as views from '../../../widget/views';
 import { LAYOUT_OPTIONS, layoutCounts, recordLayout, recordPlace } from './rentalTexts';
@@ -268,7 +269,11 @@ export function AddPostInquiry({ mode, record }: Props) {
       toiletNumber,
       ...(mode === 2 ? { id: record?.id ?? null } : {}),
     };
-    await sendForm(() => saveRentalIntentionInfo(body), mode === 1 ? '发布成功' : '修改成功', route);
+    await sendForm(
+      () => saveRentalIntentionInfo(body),
+      mode === 1 ? '发布成功' : '修改成功',
+      () => route.close('1'),
+    );
   };
 
   const action = <FormAction key="submit" mode={mode} onTap={() => void qiuZuCommit()} />;

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
-import * as views from '../../../../nimbo_utils/widget/views';
 import { useHolder } from '../../../../platform/holders/HolderScope';
 import { httpUtils } from '../../../config/net/HttpUtils';
 import { UserProvider } from '../../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../../util/TextEditUtil';
-import * as utils from '../../../util/utils';
 import { toLoginPage } from '../../../util/utils2';
+import { withLoading } from '../../../util/withLoading';
 import { CodeRow } from '../../../widget/CodeRow';
 import { CodeWidget } from '../../../widget/CodeWidget';
 import { FormPage } from '../../../widget/FormPage';
@@ -31,22 +30,15 @@ export function UpdatePw() {
   };
 
   const buildif = async () => {
-    const dialog = views.buildShowDialog();
-    let answered = false;
-    try {
+    const answered = await withLoading(() =>
       // the backend decides whether the two passwords agree
-      await httpUtils.post('/api/qira/user/forgetPwd', {
+      httpUtils.post('/api/qira/user/forgetPwd', {
         mobile,
         captcha: con[0].text,
         newPwd: con[1].text,
         confirmPwd: con[2].text,
-      });
-      answered = true;
-    } catch (e) {
-      utils.error(e, (text) => showToast(text));
-    } finally {
-      dialog.close();
-    }
+      }),
+    );
     if (!answered) return;
     showToast('修改成功');
     await toLoginPage();

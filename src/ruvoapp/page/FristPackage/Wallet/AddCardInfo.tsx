@@ -6,10 +6,8 @@ import { BtmBtnWidget } from '../../../../nimbo_utils/widget/BtmBtnWidget';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as views from '../../../../nimbo_utils/widget/views';
 import { debugPrint } from '../../../../platform/debugLog';
-import { useHolder } from '../../../../platform/holders/HolderScope';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { unfocus } from '../../../../platform/text/unfocus';
-import { HomeProvider } from '../../../provider/HomeProvider';
 import {
   type AdapayBank,
   type AdapayProvince,
@@ -25,9 +23,8 @@ import { ID_NUMBER_FILTERS, ID_NUMBER_LENGTH, ROW_TITLE } from './walletForm';
 type Place = { provinceTitle: string; provinceCode: string; cityTitle: string; cityCode: string };
 type Bank = { text: string; code: string };
 
-/** "添加银行卡": binds a card, with its place and bank picked from the shipped lists; closes with "1". */
+/** "添加银行卡": binds a card, with its place and bank picked from the shipped lists; closes with "1" once bound. */
 export function AddCardInfo() {
-  const homeProvider = useHolder(HomeProvider);
   const route = useRoute();
   // 0 the card holder, 1 the card number, 2 the ID card number, 3 the phone number
   const [con] = useState(() => nimbo.getTextCon(4));
@@ -102,8 +99,6 @@ export function AddCardInfo() {
     );
     if (!sent) return;
     showToast('绑定成功');
-    // the card list shows the new card without going through its loading view
-    void homeProvider.getSettleAccountlist();
     route.close('1');
   };
 

@@ -44,8 +44,9 @@ function CardBox({ card, select, onTap }: { card: MoneyBindInfo1Model; select: b
 }
 
 /**
- * "银行卡": the first page of the user's bound cards, with "新增银行卡" below. In the select mode (0) a
- * tap on a card closes the page with that card; closed by its back arrow it hands back nothing.
+ * "银行卡": the first page of the user's bound cards, with "新增银行卡" below, after which the list loads
+ * again when a card was bound. In the select mode (0) a tap on a card closes the page with that card;
+ * closed by its back arrow it hands back nothing.
  */
 export function BindCardList({ mode }: { mode: BindCardListMode }) {
   const route = useRoute();
@@ -61,6 +62,11 @@ export function BindCardList({ mode }: { mode: BindCardListMode }) {
     } finally {
       controller.refreshCompleted();
     }
+  };
+
+  const addCard = async () => {
+    // a card bound there shows here without the loading view: the map is not reset
+    if ((await openAddCardInfo()) === '1') void homeProvider.getSettleAccountlist();
   };
 
   const card = (record: MoneyBindInfo1Model) => (
@@ -96,7 +102,7 @@ export function BindCardList({ mode }: { mode: BindCardListMode }) {
               )}
             </ListStateView>
           </div>
-          {nimbo.BtnBar('新增银行卡', () => void openAddCardInfo())}
+          {nimbo.BtnBar('新增银行卡', () => void addCard())}
         </>
       }
     />

@@ -10,8 +10,8 @@ import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { unfocus } from '../../../../platform/text/unfocus';
 import { UserProvider } from '../../../provider/UserProvider';
 import { submitForm } from '../../../util/submitForm';
-import { pushLogin } from '../../../util/utils2';
 import { openWallet } from '../../../util/walletApi';
+import { withLoadingLogin } from '../../../util/withLoading';
 import { MyButton } from '../../login/MyButton';
 import { ID_NUMBER_FILTERS, ID_NUMBER_LENGTH, ROW_TITLE } from './walletForm';
 
@@ -36,20 +36,14 @@ export function OpenShouKuanAccout() {
       showToast('身份证长度不正确');
       return;
     }
-    const dialog = views.buildShowDialog();
-    try {
-      await openWallet({ memberType: '0', realName: con[0].text, certId: con[1].text });
-    } catch (e) {
-      nimbo.error(e, (text) => {
-        showToast(text);
-        dialog.close();
-        void pushLogin(text);
-      });
+    const sent = await withLoadingLogin(() =>
+      openWallet({ memberType: '0', realName: con[0].text, certId: con[1].text }),
+    );
+    if (!sent) {
       showToast('开通失败');
       return;
     }
     showToast('开通成功');
-    dialog.close();
     // the wallet shows the new verification as soon as this page is gone
     await userProvider.upLoginInfo();
     route.close('1');

@@ -1,11 +1,9 @@
-import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import * as views from '../../../../nimbo_utils/widget/views';
 import { readHolder, useSelector } from '../../../../platform/holders/HolderScope';
 import type { Route } from '../../../../platform/navigator/Route';
 import { UserProvider } from '../../../provider/UserProvider';
-import { pushLogin } from '../../../util/utils2';
 
 /** The title of a pay password page while the user has none yet, and once one is set. */
 export function usePayPwTitle(): string {
@@ -40,28 +38,10 @@ export function PayPwFrame({
 }
 
 /**
- * Sends a pay password under the loading dialog. A failure is toasted (an ended login goes to the login
- * page) and the page stays; on success the user record is reloaded, which says a pay password is set,
- * and the page closes.
+ * What follows a pay password the backend took: the user record reloads (it then says a pay password is
+ * set) and the page closes.
  */
-export async function sendPayPassword(
-  request: () => Promise<unknown>,
-  done: string,
-  route: Route,
-): Promise<void> {
-  const dialog = views.buildShowDialog();
-  try {
-    await request();
-  } catch (e) {
-    nimbo.error(e, (text) => {
-      showToast(text);
-      void pushLogin(text);
-    });
-    dialog.close();
-    return;
-  }
-  showToast(done);
+export function payPasswordSent(route: Route): void {
   void readHolder(UserProvider).upLoginInfo();
-  dialog.close();
   route.close();
 }

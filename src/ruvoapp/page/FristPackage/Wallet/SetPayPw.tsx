@@ -1,7 +1,8 @@
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { sendForm } from '../../../util/sendForm';
 import { setPayPassword } from '../../../util/walletApi';
-import { PayPwFrame, sendPayPassword, usePayPwTitle } from './PayPwFrame';
+import { PayPwFrame, payPasswordSent, usePayPwTitle } from './PayPwFrame';
 import { showPasswordSheet } from './showPasswordSheet';
 
 /** Sets the first pay password: entered twice on the keypad, sent when both entries agree. */
@@ -19,7 +20,11 @@ export function SetPayPw() {
       showToast('两次输入不一致');
       return;
     }
-    await sendPayPassword(() => setPayPassword(second), '设置成功', route);
+    await sendForm(
+      () => setPayPassword(second),
+      '设置成功',
+      () => payPasswordSent(route),
+    );
   };
 
   return <PayPwFrame testId="SetPayPw" title={title} rowTitle={title} onRow={() => void start()} />;

@@ -1,7 +1,8 @@
 import { showToast } from '../../../../nimbo_utils/util/showToast';
 import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { sendForm } from '../../../util/sendForm';
 import { modifyPayPassword } from '../../../util/walletApi';
-import { PayPwFrame, sendPayPassword, usePayPwTitle } from './PayPwFrame';
+import { PayPwFrame, payPasswordSent, usePayPwTitle } from './PayPwFrame';
 import { showPasswordSheet } from './showPasswordSheet';
 
 /**
@@ -25,7 +26,11 @@ export function UpPayPw() {
       showToast('两次输入不一致');
       return;
     }
-    await sendPayPassword(() => modifyPayPassword({ newPwd, newPwdConfirm, orginPwd }), '修改成功', route);
+    await sendForm(
+      () => modifyPayPassword({ newPwd, newPwdConfirm, orginPwd }),
+      '修改成功',
+      () => payPasswordSent(route),
+    );
   };
 
   return <PayPwFrame testId="UpPayPw" title={title} rowTitle="修改支付密码" onRow={() => void start()} />;

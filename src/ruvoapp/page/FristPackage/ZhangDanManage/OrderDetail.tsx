@@ -3,13 +3,13 @@ import { showToast } from '../../../../nimbo_utils/util/showToast';
 import * as nimbo from '../../../../nimbo_utils/util/utils';
 import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
 import { ShimmerWidget } from '../../../../nimbo_utils/widget/ShimmerWidget';
-import * as views from '../../../../nimbo_utils/widget/views';
 import { useHolder } from '../../../../platform/holders/HolderScope';
 import { isJsonObject } from '../../../model/json';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { getBillDetail, getUserAccountStatus } from '../../../util/billApi';
+import { toastAndCheckLogin } from '../../../util/toastAndCheckLogin';
 import * as utils from '../../../util/utils';
-import { pushLogin } from '../../../util/utils2';
+import { withLoadingLogin } from '../../../util/withLoading';
 import { billTypeName } from './billTexts';
 import { type LoadedBill, loadedBill } from './loadedBill';
 import { openPayLeaveRoom } from './openPayLeaveRoom';
@@ -29,13 +29,6 @@ type Shown = { flag: number; bill: LoadedBill | null };
 
 const NOT_VERIFIED = '收款方未实名认证';
 const NO_CARD = '收款方未绑定银行卡';
-
-/** A failure's text as a toast, and the login ended when it says the login is over. */
-const toastAndCheckLogin = (e: unknown) =>
-  nimbo.error(e, (text) => {
-    showToast(text);
-    void pushLogin(text);
-  });
 
 function layout(billType: number | undefined, bill: LoadedBill): ReactNode {
   switch (billType) {
@@ -99,17 +92,9 @@ export function OrderDetail({ billId, billType }: Props) {
   };
 
   const getDoPayWx = async (ownerId: string) => {
-    const dialog = views.buildShowDialog();
-    let answer: { result: unknown } | null = null;
-    try {
-      answer = { result: await getUserAccountStatus(ownerId) };
-    } catch (e) {
-      toastAndCheckLogin(e);
-    } finally {
-      dialog.close();
-    }
-    if (!answer || !live.current) return;
-    const status = isJsonObject(answer.result) ? answer.result : {};
+    const checked = await withLoadingLogin(() => getUserAccountStatus(ownerId));
+    if (!checked || !live.current) return;
+    const status = isJsonObject(checked.answer) ? checked.answer : {};
     // a flag that did not come counts as not set
     if (status.openAccount !== true) return showToast(NOT_VERIFIED);
     if (status.bindBankCard !== true) return showToast(NO_CARD);
