@@ -55,7 +55,7 @@ for (const held of ['all', 'one'] as const) {
     expect(await page.getByTestId('holder').textContent()).toBe('released');
     expect(await shownFrom(page, 1)).toEqual(['disk']);
     expect(await entries(page)).toEqual(['room-1.png']);
-    expect(demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
+    await expect.poll(() => demo.state.imageRequests).toEqual(['/pictures/room-1.png']);
   });
 }
 

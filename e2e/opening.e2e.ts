@@ -79,14 +79,14 @@ test.describe('a second tap before the new page covers the old one', () => {
     await expect(roomPage(page).getByTestId('room-card').first()).toBeVisible();
     await settled(page);
     await expect(roomPage(page)).toHaveCount(1);
-    expect(roomRequests(demo)).toBe(1);
+    await expect.poll(() => roomRequests(demo)).toBe(1);
 
     await back(page);
     await expect(roomPage(page)).toHaveCount(0);
     await settled(page);
     await page.touchscreen.tap(x, y);
     await expect(roomPage(page).getByTestId('room-card').first()).toBeVisible();
-    expect(roomRequests(demo)).toBe(2);
+    await expect.poll(() => roomRequests(demo)).toBe(2);
   });
 });
 

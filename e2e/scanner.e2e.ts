@@ -81,7 +81,7 @@ test.describe('QR scanner page', () => {
       // the pill answers again, so anything the closed page set going has run its course
       await pill(page).click();
       await expect.poll(() => scannerState(page)).toEqual({ active: true, torch: false });
-      expect(deviceNumbers(demo)).toEqual([null]);
+      await expect.poll(() => deviceNumbers(demo)).toEqual([null]);
       expect(await toasts(page)).toEqual([]);
     });
   }

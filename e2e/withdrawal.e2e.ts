@@ -263,8 +263,8 @@ test('a withdrawal whose connection drops once it is applied moves the money onc
   await expect(page$(page).getByTestId('available')).toHaveText('最多可提现1680.5元');
   await expect(loading(page)).toHaveCount(0);
   await expect(amount(page)).toHaveValue('500');
-  expect(demo.state.lists.balances.get(USER_1)).toMatchObject({ avl: 1680.5, frz: 1000 });
-  expect(demo.state.lists.trades).toHaveLength(trades + 1);
+  await expect.poll(() => demo.state.lists.balances.get(USER_1)).toMatchObject({ avl: 1680.5, frz: 1000 });
+  await expect.poll(() => demo.state.lists.trades).toHaveLength(trades + 1);
   // the request and any resend of it, under one key
   const sent = demo.state.requests.filter((r) => r.path === WITHDRAW);
   const [key] = sent.map((r) => r.idempotencyKey);

@@ -234,7 +234,7 @@ describe('the Idempotency-Key', () => {
     ],
     ['a visitor request', () => http.post('/api/qira/lock/lockAccessRequest/add', { accessType: 1 })],
     ['a lease accepted', () => leaseApi.leaseSureDone(0, '5')],
-    ['a lease refused', () => leaseApi.leaseSureDone(1, '..')],
+    ['a lease refused', () => leaseApi.leaseSureDone(1, '6')],
     ['a check-out booking', () => leaseApi.saveCheckoutApply('2027-02-01', '7')],
     ['a cancellation', () => leaseApi.cancelApply('a/b')],
     [
