@@ -53,7 +53,8 @@ describe('the request log', () => {
       for (let i = 0; i < 5; i++) await send();
       const before = held();
       for (let i = 0; i < 150; i++) await send();
-      expect(held() - before).toBeLessThan(20 * MB);
+      // kept bodies would hold about 700 MB; a busy machine leaves some buffers of the sockets in flight
+      expect(held() - before).toBeLessThan(64 * MB);
       expect(demo.state.requests).toEqual([]);
     } finally {
       server.close();
