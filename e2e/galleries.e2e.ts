@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { settled, touchDrag } from './touch';
 
 /** A finger drag from right to left across the middle of the screen. */
@@ -19,6 +20,8 @@ test.describe('galleries', () => {
     }) => {
       await page.getByRole('button', { name }).click();
       await expect(counter(page)).toHaveText('1/3');
+      // a stored path is loaded from the image host
+      await expect.poll(() => galleryPicture(page)).toBe('picture');
       await settled(page);
       await swipeLeft(page);
       await expect(counter(page)).toHaveText('2/3');
@@ -45,6 +48,7 @@ test.describe('galleries', () => {
   test('the deletable gallery opens on the tapped picture and pages from there', async ({ page }) => {
     await page.getByRole('button', { name: 'deletable on 3' }).click();
     await expect(counter(page)).toHaveText('3/3');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
     await settled(page);
     await swipeRight(page);
     await expect(counter(page)).toHaveText('2/3');

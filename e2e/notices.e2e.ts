@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import type { SeedAnnouncement } from '../server/seed/tenancy';
 import { expect, loggedInSeed, test, toasts } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -100,6 +101,7 @@ test.describe('notices', () => {
     await html.locator('img').click();
     await expect(page.getByTestId('photo-view')).toBeVisible();
     await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
     await expect(page.getByRole('button', { name: '删除' })).toHaveCSS('opacity', '0');
 
     // read in memory only: a reload shows the server's flag again

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { debugPrint } from '../../platform/debugLog';
 import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
 import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
-import { error, placeHolder } from '../util/ImageHelper';
+import { error, placeHolder, wrapUrl } from '../util/ImageHelper';
 import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
 
 type Props = {
@@ -43,7 +43,8 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }}>
       <ZoomableGallery
-        images={images}
+        // a stored path goes onto the image host, as for its thumbnail
+        images={images.map((image) => wrapUrl(image))}
         page={Math.min(current, Math.max(0, images.length - 1))}
         onPageChanged={setCurrent}
         onTap={() => close()}
