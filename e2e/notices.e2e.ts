@@ -110,4 +110,37 @@ test.describe('notices', () => {
     await expect(dot(page, '安全演练')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     expect(sent(demo, READ)).toEqual([]);
   });
+
+  test('a notice with inline styles, a style sheet and a base address opens without a policy error', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) policyErrors.push(m.text());
+    });
+    const styled: SeedAnnouncement = {
+      ...demo.state.lists.announcements[1],
+      id: '9003',
+      anntId: '9004',
+      userId: USER_1,
+      titile: '周末停水',
+      msgContent:
+        '<base href="https://elsewhere.example/"><style>p { color: red }</style>' +
+        '<p style="text-align:center"><span style="color:#e73232;font-weight:bold">周六停水</span></p>' +
+        '<p STYLE=\'margin:0\'>请提前储水，<a href="/help" style="color:red">详情</a></p>' +
+        '<img src="pictures/water.png" style="width:10px">',
+    };
+    demo.state.lists.announcements.unshift(styled);
+    await openNotices(page, demo, openApp);
+    await card(page, '周末停水').click();
+    const html = page.getByTestId('XiaoXiInfo').getByTestId('html-view');
+    await expect(html).toContainText('周六停水请提前储水，详情');
+    await expect(html.locator('img')).toHaveJSProperty('complete', true);
+    expect(await html.evaluate((el) => el.innerHTML)).not.toMatch(/style|base|red/i);
+    // the page's own address still resolves the link
+    await expect(html.getByText('详情')).toHaveAttribute('href', `${demo.url}/help`);
+    expect(policyErrors).toEqual([]);
+  });
 });
