@@ -102,7 +102,7 @@ test.describe('notices', () => {
     await expect(page.getByTestId('photo-view')).toBeVisible();
     await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
     await expect.poll(() => galleryPicture(page)).toBe('picture');
-    await expect(page.getByRole('button', { name: '删除' })).toHaveCSS('opacity', '0');
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 
     // read in memory only: a reload shows the server's flag again
     await page.getByRole('button', { name: '关闭' }).click();

@@ -9,6 +9,7 @@ type Props = {
   images: string[];
   /** The picture to open on. */
   index: number;
+  /** The bin's opacity; at 0 there is no bin. */
   deleteOpacity: number;
   /** A tap on the bin, with the picture on screen and this gallery's close; absent, the bin does nothing. */
   onDelete?: (current: number, close: (result?: unknown) => void) => void;
@@ -71,14 +72,19 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
             justifyContent: 'space-between',
           }}
         >
-          <button
-            type="button"
-            aria-label="删除"
-            style={{ ...button, opacity: deleteOpacity }}
-            onClick={() => onDelete?.(current, close)}
-          >
-            <DeleteOutlineIcon color="#FFFFFF" />
-          </button>
+          {deleteOpacity > 0 ? (
+            <button
+              type="button"
+              aria-label="删除"
+              style={{ ...button, opacity: deleteOpacity }}
+              onClick={() => onDelete?.(current, close)}
+            >
+              <DeleteOutlineIcon color="#FFFFFF" />
+            </button>
+          ) : (
+            // no bin at all, not one that only looks absent: its place keeps the counter centred
+            <span style={button} />
+          )}
           <span data-testid="photo-counter">{counter(`${current + 1}/${images.length}`)}</span>
           <button type="button" aria-label="关闭" style={button} onClick={() => close()}>
             <CloseIcon color="#FFFFFF" />
