@@ -128,7 +128,11 @@ export function ChildRow({
         <span style={{ width: 3, flexShrink: 0 }} />
         {avatar
           ? null
-          : value('right', { flex: '1 0 auto', maxWidth: `calc(100% - ${titleFloor}px)`, marginLeft: 'auto' })}
+          : value('right', {
+              flex: '1 0 auto',
+              maxWidth: `calc(100% - ${titleFloor}px)`,
+              marginLeft: 'auto',
+            })}
         {arrow}
         {avatar ? (
           <>
