@@ -21,6 +21,11 @@ async function openNotices(page: Page, demo: Demo, openApp: OpenApp) {
   await settled(page);
 }
 
+/** A notice to the first user made from a seeded one, listed first. */
+function addNotice(demo: Demo, fields: Partial<SeedAnnouncement> & Pick<SeedAnnouncement, 'id' | 'anntId'>) {
+  demo.state.lists.announcements.unshift({ ...demo.state.lists.announcements[1], userId: USER_1, ...fields });
+}
+
 const card = (page: Page, title: string) => page.getByTestId('notice-card').filter({ hasText: title });
 const dot = (page: Page, title: string) => card(page, title).getByTestId('unread-dot');
 
@@ -65,11 +70,9 @@ test.describe('notices', () => {
     demo,
     openApp,
   }) => {
-    const hostile: SeedAnnouncement = {
-      ...demo.state.lists.announcements[1],
+    addNotice(demo, {
       id: '9001',
       anntId: '9002',
-      userId: USER_1,
       titile: '安全演练',
       sender: null,
       readFlag: '0',
@@ -77,8 +80,7 @@ test.describe('notices', () => {
         '<p>请<b>立即</b>阅读</p><script>window.__hit = "script"</script>' +
         '<p><img src="/pictures/drill.png" onerror="window.__hit = \'onerror\'" onload="window.__hit = \'onload\'"></p>' +
         '<p><a href="javascript:window.__hit=\'link\'">点我领奖</a> <a href="https://example.com/drill" onclick="window.__hit=\'click\'">演练说明</a></p>',
-    };
-    demo.state.lists.announcements.unshift(hostile);
+    });
     await openNotices(page, demo, openApp);
     await expect(card(page, '安全演练')).toHaveText(/^安全演练/);
     await card(page, '安全演练').click();
@@ -120,19 +122,16 @@ test.describe('notices', () => {
     page.on('console', (m) => {
       if (m.text().includes('Content Security Policy')) policyErrors.push(m.text());
     });
-    const styled: SeedAnnouncement = {
-      ...demo.state.lists.announcements[1],
+    addNotice(demo, {
       id: '9003',
       anntId: '9004',
-      userId: USER_1,
       titile: '周末停水',
       msgContent:
         '<base href="https://elsewhere.example/"><style>p { color: red }</style>' +
         '<p style="text-align:center"><span style="color:#e73232;font-weight:bold">周六停水</span></p>' +
         '<p STYLE=\'margin:0\'>请提前储水，<a href="/help" style="color:red">详情</a></p>' +
         '<img src="pictures/water.png" style="width:10px">',
-    };
-    demo.state.lists.announcements.unshift(styled);
+    });
     await openNotices(page, demo, openApp);
     await card(page, '周末停水').click();
     const html = page.getByTestId('XiaoXiInfo').getByTestId('html-view');

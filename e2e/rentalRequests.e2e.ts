@@ -47,6 +47,15 @@ async function openPicker(page: Page) {
   await settled(page);
 }
 
+/** A new request's form from the list, and its picker open on it. */
+async function openNewPicker(page: Page, demo: Demo, openApp: (seed?: DeviceSeed) => Promise<void>) {
+  await openList(page, demo, openApp);
+  await page.getByRole('button', { name: '发布求租' }).click();
+  await expect(form(page)).toBeVisible();
+  await settled(page);
+  await openPicker(page);
+}
+
 test.describe('rental requests', () => {
   test('a new request: the checks in order; the place, budget, date, layout and facilities go out, the place in GCJ-02', async ({
     page,
@@ -274,10 +283,7 @@ test.describe('rental requests', () => {
     demo,
     openApp,
   }) => {
-    await openList(page, demo, openApp);
-    await page.getByRole('button', { name: '发布求租' }).click();
-    await settled(page);
-    await openPicker(page);
+    await openNewPicker(page, demo, openApp);
     const map = () =>
       page.evaluate(() => ({ center: window.__device?.map.center, user: window.__device?.map.userLocation }));
     const home = { latitude: 28.186084, longitude: 112.951461 };
@@ -315,11 +321,7 @@ test.describe('rental requests', () => {
     demo,
     openApp,
   }) => {
-    await openList(page, demo, openApp);
-    await page.getByRole('button', { name: '发布求租' }).click();
-    await expect(form(page)).toBeVisible();
-    await settled(page);
-    await openPicker(page);
+    await openNewPicker(page, demo, openApp);
     const center = () => page.evaluate(() => window.__device?.map.center);
     const home = await center();
     const tianma = place('天马公寓');
