@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
 import { LANDLORD_1 } from '../server/seed/ids';
+import { frameClock, phoneFlick } from './phoneFlick';
 
 /** Budgets: the average work of a scrolling frame, and the longest frame while a poll appends. */
 const SCROLL_FRAME_MS = 16;
@@ -131,14 +132,10 @@ export async function chatScrolling(
   await page.waitForTimeout(1000);
   const scroller = "document.querySelector('[data-testid=chart-column]')";
 
+  const clock = await frameClock(page);
   await page.evaluate(record);
   for (let flick = 0; flick < 12; flick++) {
-    const at = (y: number) => [{ x: 195, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
-    for (let i = 1; i <= 5; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(700 - i * 100) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await phoneFlick(cdp, clock, { x: 195, y: 700, moves: 5, step: 100 });
     await page.waitForTimeout(400);
   }
   const touch = stats(((await page.evaluate(stop)) as { frames: Timed }).frames);

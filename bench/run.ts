@@ -11,6 +11,7 @@ import type { DeviceSeed } from '../src/platform/bridge/types';
 import { chatScrolling } from './chat';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 import { mapPanning } from './mapPanning';
+import { frameClock, phoneFlick } from './phoneFlick';
 
 /** Each measurement runs this many times; figures are the median, with the spread of the runs. */
 const RUNS = 5;
@@ -263,7 +264,8 @@ function frameStats(frames: number[]): FrameStats {
 /**
  * Scrolls a pull-to-refresh list of 500 rows and measures each frame's work: from the frame's start
  * (the time requestAnimationFrame hands over) to the end of its rendering, which a message posted in
- * the frame marks. Once by touch flings, which the compositor scrolls, and once from the main thread,
+ * the frame marks. Once by touch flings, which the compositor scrolls, their events handed over as a
+ * phone's touch screen hands them (one a frame, as the frame begins), and once from the main thread,
  * which makes every frame lay out and paint.
  */
 async function scrollOnce(browser: Browser, origin: string) {
@@ -294,15 +296,11 @@ async function scrollOnce(browser: Browser, origin: string) {
   await page.waitForTimeout(1000);
   const idle = frameStats((await page.evaluate(stop)) as number[]);
 
+  const clock = await frameClock(page);
   await page.evaluate(record);
   // quick flicks up the list, the momentum of each carrying it on
   for (let flick = 0; flick < 12; flick++) {
-    const at = (y: number) => [{ x: 195, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
-    for (let i = 1; i <= 5; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(700 - i * 100) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await phoneFlick(cdp, clock, { x: 195, y: 700, moves: 5, step: 100 });
     await page.waitForTimeout(400);
   }
   const touch = frameStats((await page.evaluate(stop)) as number[]);

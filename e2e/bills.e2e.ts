@@ -440,6 +440,86 @@ test.describe('bill detail', () => {
     await expect(page.getByRole('button', { name: '待支付' })).toHaveCount(0);
   });
 
+  test('a long item label gives way with an ellipsis; the amount stays whole inside the card', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    const id = '1790000000000000777';
+    const row = { id, buildingName: '云栖公寓', roomNo: '503', businessType: 2, status: 0, amount: 1 };
+    demo.failures.add({ path: BILLS, times: 1, ...json(pageOf([row])) });
+    demo.failures.add({
+      path: `${DETAIL}${id}`,
+      ...json({
+        status: 0,
+        billDetailVo: {
+          buildingName: '长沙市岳麓区麓山南路云栖国际青年公寓东区',
+          roomNo: '503',
+          rental: 1500,
+          deposit: 3000,
+          billDetailItems: [
+            {
+              itemType: 1,
+              itemName: '公共区域照明分摊电费',
+              price: 0.625,
+              unit: '千瓦时',
+              quantity: 1234.5,
+              preRead: 123456,
+              currentRead: 124690,
+              amount: 771.56,
+            },
+            {
+              itemType: 3,
+              itemName: '门禁卡及车位遥控器押金',
+              price: 361.5,
+              unit: '套',
+              quantity: 1,
+              amount: 361.5,
+            },
+          ],
+        },
+      }),
+    });
+    await openBills(page, demo, openApp);
+    await openDetail(page, '云栖公寓-503');
+    // each row: its value, whether label and value are cut (and how), and whether both sit in the card apart
+    const measure = (title: string, n: number) =>
+      page.getByTestId('bill-detail').evaluate(
+        (detail, [title, n]) => {
+          const card = detail.querySelector(`section[aria-label="${title}"]`) as HTMLElement;
+          const row = card.querySelectorAll('[data-testid=form-row]')[Number(n)];
+          const [label, , value] = [...row.children].map((c) => c.firstElementChild as HTMLElement);
+          const cut = (el: HTMLElement) =>
+            el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow;
+          const box = card.getBoundingClientRect();
+          const l = label.getBoundingClientRect();
+          const v = value.getBoundingClientRect();
+          return {
+            value: value.textContent,
+            labelCut: cut(label),
+            valueCut: cut(value),
+            inCard: l.left >= box.left && l.right <= v.left && v.width > 0 && v.right <= box.right,
+          };
+        },
+        [title, String(n)],
+      );
+    expect([
+      await measure('计量收费项', 0),
+      await measure('其他押金收费项', 0),
+      await measure('基本信息', 1),
+    ]).toEqual([
+      { value: '771.56元', labelCut: 'ellipsis', valueCut: false, inCard: true },
+      { value: '361.5元', labelCut: 'ellipsis', valueCut: false, inCard: true },
+      // a value longer than the row is cut too; the short label stays whole
+      {
+        value: '长沙市岳麓区麓山南路云栖国际青年公寓东区 - 503',
+        labelCut: false,
+        valueCut: 'ellipsis',
+        inCard: true,
+      },
+    ]);
+  });
+
   test('a failed load shows "暂无数据"; the reload link loads again; a row without an id asks nothing', async ({
     page,
     demo,

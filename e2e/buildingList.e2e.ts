@@ -14,6 +14,7 @@ import {
   searchPages,
 } from './finder';
 import { expect, test, toasts } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { scrollList, settled } from './touch';
 
 const T4 = '\t'.repeat(4);
@@ -149,6 +150,24 @@ test.describe('list mode', () => {
     await expect(page.getByTestId('photo-view')).toHaveCount(0);
     await cards(page).nth(3).getByRole('button', { name: '房间图片' }).click();
     await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
+  });
+
+  test('a room picture shows full screen as it shows on the card', async ({ page, demo, openApp }) => {
+    await openApp(finderSeed(demo));
+    // pictures as records store them: paths on the image host
+    const roomMaterialList = ['room-4', 'room-5'].map((name, i) => ({
+      materialType: 1,
+      materialPath: seedPicture(name),
+      sort: i + 1,
+    }));
+    demo.failures.add(answer([{ id: 'p1', name: '庚公寓', room: { roomNo: '101', roomMaterialList } }]));
+    await openList(page, demo);
+    const thumbnail = cards(page).getByRole('button', { name: '房间图片' }).locator('img');
+    await expect(thumbnail).toHaveJSProperty('complete', true);
+    expect(await thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await cards(page).getByRole('button', { name: '房间图片' }).click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('1/2');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
   });
 
   test('every filter sends its value in the search, and its label turns primary once set', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { settled, touchDrag } from './touch';
 
 /** A finger drag from right to left across the middle of the screen. */
@@ -7,6 +8,8 @@ const swipeLeft = (page: Page) => touchDrag(page, { x: 300, y: 420 }, { x: 90, y
 const swipeRight = (page: Page) => touchDrag(page, { x: 90, y: 420 }, { x: 300, y: 420 });
 
 const counter = (page: Page) => page.getByTestId('photo-counter');
+/** A tap where the bin stands when deleting is on: the top bar's start. */
+const tapBinPlace = (page: Page) => page.touchscreen.tap(36, 36);
 
 test.describe('galleries', () => {
   test.beforeEach(async ({ openApp }) => {
@@ -19,6 +22,8 @@ test.describe('galleries', () => {
     }) => {
       await page.getByRole('button', { name }).click();
       await expect(counter(page)).toHaveText('1/3');
+      // a stored path is loaded from the image host
+      await expect.poll(() => galleryPicture(page)).toBe('picture');
       await settled(page);
       await swipeLeft(page);
       await expect(counter(page)).toHaveText('2/3');
@@ -34,9 +39,10 @@ test.describe('galleries', () => {
 
   test('the rooms gallery has no working bin, and its close button closes it', async ({ page }) => {
     await page.getByRole('button', { name: 'rooms gallery' }).click();
-    const bin = page.getByRole('button', { name: '删除' });
-    await expect(bin).toHaveCSS('opacity', '0');
-    await bin.click();
+    await expect(counter(page)).toHaveText('1/3');
+    // no button, not even an invisible one; a tap on its place does nothing
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await tapBinPlace(page);
     await expect(page.getByTestId('photo-view')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('photo-view')).toHaveCount(0);
@@ -45,6 +51,7 @@ test.describe('galleries', () => {
   test('the deletable gallery opens on the tapped picture and pages from there', async ({ page }) => {
     await page.getByRole('button', { name: 'deletable on 3' }).click();
     await expect(counter(page)).toHaveText('3/3');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
     await settled(page);
     await swipeRight(page);
     await expect(counter(page)).toHaveText('2/3');
@@ -88,9 +95,8 @@ test.describe('galleries', () => {
   test("an announcement's picture has no working bin", async ({ page }) => {
     await page.getByRole('button', { name: 'announcement picture' }).click();
     await expect(counter(page)).toHaveText('1/1');
-    const bin = page.getByRole('button', { name: '删除' });
-    await expect(bin).toHaveCSS('opacity', '0');
-    await bin.click();
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await tapBinPlace(page);
     await expect(page.getByText('确定删除这张照片吗？')).toHaveCount(0);
     await settled(page);
     await swipeLeft(page);

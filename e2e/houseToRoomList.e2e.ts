@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { filterLabels, finderSeed, GREY, openSheet, PRIMARY, pick, pullDown, pulled, ROOMS } from './finder';
 import { expect, hold, test } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { scrollList, settled } from './touch';
 
 const T4 = '\t'.repeat(4);
@@ -50,6 +51,8 @@ test.describe('rooms of a building', () => {
     await expect(page.getByTestId('photo-counter')).toHaveCount(0);
     await rooms(page).nth(2).click();
     await expect(page.getByText('1/3')).toBeVisible();
+    // the stored picture itself, as the card shows it
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
   });
 
   test('each filter loads under the loading dialog with its exact body; an empty answer keeps the bar', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import type { SeedAnnouncement } from '../server/seed/tenancy';
 import { expect, hold, loggedInSeed, test, toasts } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';
 
@@ -18,6 +19,11 @@ async function openNotices(page: Page, demo: Demo, openApp: OpenApp) {
   await mineEntry(page, '我的消息').click();
   await expect(page.getByTestId('notice-card').first()).toBeVisible();
   await settled(page);
+}
+
+/** A notice to the first user made from a seeded one, listed first. */
+function addNotice(demo: Demo, fields: Partial<SeedAnnouncement> & Pick<SeedAnnouncement, 'id' | 'anntId'>) {
+  demo.state.lists.announcements.unshift({ ...demo.state.lists.announcements[1], userId: USER_1, ...fields });
 }
 
 const card = (page: Page, title: string) => page.getByTestId('notice-card').filter({ hasText: title });
@@ -65,11 +71,9 @@ test.describe('notices', () => {
     demo,
     openApp,
   }) => {
-    const hostile: SeedAnnouncement = {
-      ...demo.state.lists.announcements[1],
+    addNotice(demo, {
       id: '9001',
       anntId: '9002',
-      userId: USER_1,
       titile: '安全演练',
       sender: null,
       readFlag: '0',
@@ -77,8 +81,7 @@ test.describe('notices', () => {
         '<p>请<b>立即</b>阅读</p><script>window.__hit = "script"</script>' +
         '<p><img src="/pictures/drill.png" onerror="window.__hit = \'onerror\'" onload="window.__hit = \'onload\'"></p>' +
         '<p><a href="javascript:window.__hit=\'link\'">点我领奖</a> <a href="https://example.com/drill" onclick="window.__hit=\'click\'">演练说明</a></p>',
-    };
-    demo.state.lists.announcements.unshift(hostile);
+    });
     await openNotices(page, demo, openApp);
     await expect(card(page, '安全演练')).toHaveText(/^安全演练/);
     await card(page, '安全演练').click();
@@ -101,12 +104,43 @@ test.describe('notices', () => {
     await html.locator('img').click();
     await expect(page.getByTestId('photo-view')).toBeVisible();
     await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
-    await expect(page.getByRole('button', { name: '删除' })).toHaveCSS('opacity', '0');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 
     // read in memory only: a reload shows the server's flag again
     await page.getByRole('button', { name: '关闭' }).click();
     await info.getByRole('button', { name: '返回' }).click();
     await expect(dot(page, '安全演练')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect.poll(() => sent(demo, READ)).toEqual([]);
+  });
+
+  test('a notice with inline styles, a style sheet and a base address opens without a policy error', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) policyErrors.push(m.text());
+    });
+    addNotice(demo, {
+      id: '9003',
+      anntId: '9004',
+      titile: '周末停水',
+      msgContent:
+        '<base href="https://elsewhere.example/"><style>p { color: red }</style>' +
+        '<p style="text-align:center"><span style="color:#e73232;font-weight:bold">周六停水</span></p>' +
+        '<p STYLE=\'margin:0\'>请提前储水，<a href="/help" style="color:red">详情</a></p>' +
+        '<img src="pictures/water.png" style="width:10px">',
+    });
+    await openNotices(page, demo, openApp);
+    await card(page, '周末停水').click();
+    const html = page.getByTestId('XiaoXiInfo').getByTestId('html-view');
+    await expect(html).toContainText('周六停水请提前储水，详情');
+    await expect(html.locator('img')).toHaveJSProperty('complete', true);
+    expect(await html.evaluate((el) => el.innerHTML)).not.toMatch(/style|base|red/i);
+    // the page's own address still resolves the link
+    await expect(html.getByText('详情')).toHaveAttribute('href', `${demo.url}/help`);
+    expect(policyErrors).toEqual([]);
   });
 });

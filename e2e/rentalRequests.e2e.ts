@@ -4,7 +4,7 @@ import { seedPlaces } from '../server/seed/places';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, test, toasts } from './fixtures';
 import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
-import { settled } from './touch';
+import { settled, touchDrag } from './touch';
 
 const SAVE = '/api/qira/rentalIntentionInfo/saveRentalIntentionInfo';
 const LIST = '/api/qira/rentalIntentionInfo/myRentalIntentionInfo';
@@ -45,6 +45,15 @@ async function openPicker(page: Page) {
   await expect(page.getByTestId('MapPage').getByText('正在初始化地图...')).toBeVisible();
   await expect(places(page).first()).toBeVisible();
   await settled(page);
+}
+
+/** A new request's form from the list, and its picker open on it. */
+async function openNewPicker(page: Page, demo: Demo, openApp: (seed?: DeviceSeed) => Promise<void>) {
+  await openList(page, demo, openApp);
+  await page.getByRole('button', { name: '发布求租' }).click();
+  await expect(form(page)).toBeVisible();
+  await settled(page);
+  await openPicker(page);
 }
 
 test.describe('rental requests', () => {
@@ -278,10 +287,7 @@ test.describe('rental requests', () => {
     demo,
     openApp,
   }) => {
-    await openList(page, demo, openApp);
-    await page.getByRole('button', { name: '发布求租' }).click();
-    await settled(page);
-    await openPicker(page);
+    await openNewPicker(page, demo, openApp);
     const map = () =>
       page.evaluate(() => ({ center: window.__device?.map.center, user: window.__device?.map.userLocation }));
     const home = { latitude: 28.186084, longitude: 112.951461 };
@@ -312,6 +318,36 @@ test.describe('rental requests', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByTestId('MapPage')).toHaveCount(0);
     await expect(row(page, '位置')).toContainText('开福区东风路50号');
+  });
+
+  test('with the panel swiped up, the my-location button stands over it and a tap takes the map home', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await openNewPicker(page, demo, openApp);
+    const center = () => page.evaluate(() => window.__device?.map.center);
+    const home = await center();
+    const tianma = place('天马公寓');
+    await places(page).filter({ hasText: '天马公寓' }).click();
+    await expect.poll(center).toEqual({ latitude: tianma.latitude, longitude: tianma.longitude });
+
+    await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 350 }, { steps: 10, stepMs: 16 });
+    await expect(page.getByTestId('place-panel')).toHaveAttribute('data-expanded', 'true');
+    await settled(page);
+    const button = page.getByRole('button', { name: '我的位置' });
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no my-location button');
+    expect(box.y).toBe(200);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(
+      await button.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), middle),
+    ).toBe(true);
+    const ticked = await page.getByRole('button', { name: '选择', pressed: true }).count();
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect.poll(center).toEqual(home);
+    // the tap reached no place row under the button
+    await expect(page.getByRole('button', { name: '选择', pressed: true })).toHaveCount(ticked);
   });
 
   test('a refused location permission with no known position says so', async ({ page, demo, openApp }) => {

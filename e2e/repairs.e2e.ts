@@ -3,6 +3,7 @@ import { USER_1 } from '../server/seed/ids';
 import { homeOf } from '../server/seed/tenancy';
 import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, hold, test, toasts } from './fixtures';
+import { galleryPicture } from './galleryPicture';
 import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
 import { settled } from './touch';
 
@@ -122,6 +123,23 @@ test.describe('repairs', () => {
     await expect(cards(page).first()).toHaveText(
       '房源：梧桐里公寓-203待处理维修项目：家用电器预约上门时间：2026-12-21 10:07:00',
     );
+  });
+
+  test('a stored photo of a request shows full screen as its thumbnail shows it', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await openList(page, demo, openApp);
+    // the second seeded request has one photo, stored as a path on the image host
+    expect(demo.state.lists.repairs[1].images).toEqual([expect.stringMatching(/^pictures\//)]);
+    await cards(page).nth(1).click();
+    const thumbnail = form(page).getByTestId('thumbnail');
+    await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
+    await settled(page);
+    await thumbnail.click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
+    await expect.poll(() => galleryPicture(page)).toBe('picture');
   });
 
   test('an edit starts from the record, sends its id and says 修改成功; the back arrow saves nothing', async ({

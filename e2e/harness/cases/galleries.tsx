@@ -1,44 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import * as nimbo from '../../../src/nimbo_utils/util/utils';
 import { PhotoView as RoomsGallery } from '../../../src/nimbo_utils/widget/photo_widget';
 import { PhotoView as PlainViewer } from '../../../src/ruvoapp/util/photo_widget';
 import * as utils from '../../../src/ruvoapp/util/utils';
 import { PhotoView as DeletableGallery } from '../../../src/ruvoapp/widget/photo_widget';
 
-const colours = ['#41AFFB', '#FFD024', '#6CC070'];
+/** Three pictures as records store them: paths on the image host, which the demo serves. */
+const pictures = [1, 2, 3].map((n) => `pictures/gallery-${n}.png`);
 
 /** Which of the three pictures an address is. */
-const pictureNumber = new Map<string, number>();
-
-/** Three pictures, each with its number written large, as blob addresses. */
-async function pictures(): Promise<string[]> {
-  const urls = await Promise.all(
-    colours.map(async (colour, i) => {
-      const canvas = new OffscreenCanvas(600, 400);
-      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      g.fillStyle = colour;
-      g.fillRect(0, 0, 600, 400);
-      g.fillStyle = '#FFFFFF';
-      g.font = '160px sans-serif';
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText(String(i + 1), 300, 200);
-      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
-    }),
-  );
-  for (const [i, u] of urls.entries()) pictureNumber.set(u, i + 1);
-  return urls;
-}
+const pictureNumber = new Map(pictures.map((p, i) => [p, i + 1]));
 
 /** Opens each gallery on three pictures, asking for the third, and shows what it closed with. */
 export default function GalleriesCase() {
-  const [images, setImages] = useState<string[] | null>(null);
+  // the galleries' own list, which a delete changes
+  const [images] = useState(() => [...pictures]);
   const [result, setResult] = useState('none');
   const [, redraw] = useState(0);
-  useEffect(() => {
-    pictures().then(setImages);
-  }, []);
-  if (!images) return null;
   const show = (p: Promise<unknown>) => {
     setResult('open');
     p.then((r) => setResult(String(r)));

@@ -41,12 +41,15 @@ export const defaultRowFilter = allow(/[a-zA-Z]|[一-龥]|[0-9]|[，]|[' ']|[,]/
 
 const AVATAR = 'assets/img/holder.png';
 const TITLE_COLUMN = 96;
+/** What a selection row's title keeps, in characters, beside a value too long for the row. */
+const TITLE_FLOOR_CHARS = 4;
+const CHEVRON = 24;
 
 function Chevron({ color }: { color: string }) {
   return (
     <svg
-      width={24}
-      height={24}
+      width={CHEVRON}
+      height={CHEVRON}
       viewBox="0 0 24 24"
       aria-hidden="true"
       data-testid="row-arrow"
@@ -85,11 +88,11 @@ export function ChildRow({
 }: ChildRowProps) {
   const arrow = isshowicon ? <Chevron color={rightIconColor ?? 'rgba(0, 0, 0, 0.12)'} /> : null;
   const label = title === undefined ? null : <MyText text={title} color={titleColor} size={titleSize} />;
-  const value = (align: 'left' | 'right') =>
+  const value = (align: 'left' | 'right', box: CSSProperties) =>
     rightText == null ? (
       spacer
     ) : (
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span style={box}>
         <MyText text={rightText} color={rightTextColor} size={13} maxLines={maxLines} textAlign={align} />
       </span>
     );
@@ -99,17 +102,37 @@ export function ChildRow({
     content = (
       <>
         <span style={{ width: TITLE_COLUMN, flexShrink: 0 }}>{label}</span>
-        {value('left')}
+        {value('left', { flex: 1, minWidth: 0 })}
         {arrow}
       </>
     );
   } else if (isSelect) {
     const avatar = title === '头像';
+    // The value (an amount, say) keeps its whole width and the title gives way, cut with an ellipsis;
+    // only a value too long for the row is cut too, where the title keeps its first few characters.
+    const titleFloor = TITLE_FLOOR_CHARS * titleSize + 3 + (arrow ? CHEVRON : 0);
     content = (
       <>
-        <span style={{ flexShrink: 0 }}>{label}</span>
+        <span style={{ flex: '0 1 auto', minWidth: 0 }}>
+          {title === undefined ? null : (
+            <MyText
+              text={title}
+              color={titleColor}
+              size={titleSize}
+              maxLines={1}
+              // one line, its blanks and tabs kept as the row's own text keeps them
+              style={{ whiteSpace: undefined, textWrapMode: 'nowrap' }}
+            />
+          )}
+        </span>
         <span style={{ width: 3, flexShrink: 0 }} />
-        {avatar ? null : value('right')}
+        {avatar
+          ? null
+          : value('right', {
+              flex: '1 0 auto',
+              maxWidth: `calc(100% - ${titleFloor}px)`,
+              marginLeft: 'auto',
+            })}
         {arrow}
         {avatar ? (
           <>

@@ -2,13 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { debugPrint } from '../../platform/debugLog';
 import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
 import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
-import { error, placeHolder } from '../util/ImageHelper';
+import { error, placeHolder, wrapUrl } from '../util/ImageHelper';
 import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
 
 type Props = {
   images: string[];
   /** The picture to open on. */
   index: number;
+  /** The bin's opacity; at 0 there is no bin. */
   deleteOpacity: number;
   /** A tap on the bin, with the picture on screen and this gallery's close; absent, the bin does nothing. */
   onDelete?: (current: number, close: (result?: unknown) => void) => void;
@@ -43,7 +44,8 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }}>
       <ZoomableGallery
-        images={images}
+        // a stored path goes onto the image host, as for its thumbnail
+        images={images.map((image) => wrapUrl(image))}
         page={Math.min(current, Math.max(0, images.length - 1))}
         onPageChanged={setCurrent}
         onTap={() => close()}
@@ -70,14 +72,19 @@ export function DarkPhotoView({ images, index, deleteOpacity, onDelete, counter 
             justifyContent: 'space-between',
           }}
         >
-          <button
-            type="button"
-            aria-label="删除"
-            style={{ ...button, opacity: deleteOpacity }}
-            onClick={() => onDelete?.(current, close)}
-          >
-            <DeleteOutlineIcon color="#FFFFFF" />
-          </button>
+          {deleteOpacity > 0 ? (
+            <button
+              type="button"
+              aria-label="删除"
+              style={{ ...button, opacity: deleteOpacity }}
+              onClick={() => onDelete?.(current, close)}
+            >
+              <DeleteOutlineIcon color="#FFFFFF" />
+            </button>
+          ) : (
+            // no bin at all, not one that only looks absent: its place keeps the counter centred
+            <span style={button} />
+          )}
           <span data-testid="photo-counter">{counter(`${current + 1}/${images.length}`)}</span>
           <button type="button" aria-label="关闭" style={button} onClick={() => close()}>
             <CloseIcon color="#FFFFFF" />

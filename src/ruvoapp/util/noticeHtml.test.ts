@@ -34,6 +34,21 @@ describe('a notice’s HTML', () => {
     ],
     ['drops the event attribute of a picture', '<img src="x" onerror="hit()">', `<img src="${origin}/x">`],
     [
+      'drops inline styles in every spelling',
+      `<p style="text-align:center" STYLE='color:red' title="t"><span style=color:red>x</span></p>`,
+      '<p title="t"><span>x</span></p>',
+    ],
+    [
+      'drops a style sheet with its rules and a base address; links still resolve against the app',
+      '<base href="https://elsewhere.example/"><style media="all">p { color: red }</style><a href="/a">a</a>',
+      `<a href="${origin}/a">a</a>`,
+    ],
+    [
+      'and keeps the text that only looks like them',
+      '<p title="style=x">style: none; <b>base</b> &lt;style&gt;</p>',
+      '<p title="style=x">style: none; <b>base</b> &lt;style&gt;</p>',
+    ],
+    [
       'keeps a web link, written out in full',
       '<a href="https://example.com/a?b=1">s</a>',
       '<a href="https://example.com/a?b=1">s</a>',

@@ -60,17 +60,25 @@ const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
 /** One attribute of a start tag, with what stands before it and its value, quoted or not. */
 const ATTRIBUTE = /([\s/]*)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g;
 
+/** A style sheet with its rules, up to its end tag. */
+const STYLE_SHEET = /<style(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?<\/style(?=[\s/>])[^>]*>/gi;
+/** Attributes that the browser reports: event handlers and inline styles. */
+const REPORTED_ATTRIBUTE = /^on|^style$/i;
+
 /**
- * The event attributes taken out of the text before it is parsed at all: the browser reports each one
- * to the page's security policy as soon as it is parsed, even in a document that never runs it. The
- * sanitiser below still removes whatever this misses.
+ * What is taken out of the text before it is parsed at all: event attributes, inline styles, style
+ * sheets and base addresses. The browser reports each of them to the page's security policy as soon as
+ * it is parsed, even in a document that never runs or applies it. The sanitiser below still removes
+ * whatever this misses.
  */
-function withoutEventAttributes(html: string): string {
-  return html.replace(
-    START_TAG,
-    (_, name: string, attributes: string) =>
-      `<${name}${attributes.replace(ATTRIBUTE, (whole, _sep, attr: string) => (/^on/i.test(attr) ? '' : whole))}>`,
-  );
+function withoutReportedParts(html: string): string {
+  return html
+    .replace(STYLE_SHEET, '')
+    .replace(START_TAG, (_, name: string, attributes: string) =>
+      /^base$/i.test(name)
+        ? ''
+        : `<${name}${attributes.replace(ATTRIBUTE, (whole, _sep, attr: string) => (REPORTED_ATTRIBUTE.test(attr) ? '' : whole))}>`,
+    );
 }
 
 /**
@@ -79,7 +87,7 @@ function withoutEventAttributes(html: string): string {
  * both written out in full.
  */
 export function sanitizeNoticeHtml(html: string): string {
-  const body = DOMPurify.sanitize(withoutEventAttributes(html), {
+  const body = DOMPurify.sanitize(withoutReportedParts(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CloseIcon } from '../../nimbo_utils/widget/galleryIcons';
 import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
 import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
-import { error, placeHolder } from '../config/resource_mananger/ImageHelper';
+import { error, placeHolder, wrapUrl } from '../config/resource_mananger/ImageHelper';
 import { MyText } from '../widget/MyText';
 
 type Props = {
@@ -25,7 +25,8 @@ export function PhotoView({ images }: Props) {
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
       <ZoomableGallery
-        images={images}
+        // a stored path goes onto the image host, as for its thumbnail
+        images={images.map((image) => wrapUrl(image))}
         page={current}
         onPageChanged={setCurrent}
         onTap={() => close()}

@@ -94,7 +94,7 @@ export function getTextCon(): TextEditingController[] {
 
 /**
  * The overscroll handler of scroll views: no glow at either end, and the notification goes no further.
- * Scroll views also carry the `overscroll-behavior: none` of the app's style sheet.
+ * In the browser the page itself ends every overscroll (`overscroll-behavior: none` in the app's style sheet).
  */
 export function handleGlowNotification(_notification?: unknown): boolean {
   return true;

@@ -11,7 +11,7 @@ type Props = {
   images: string[];
   /** The picture to open on. */
   index?: number;
-  /** 1.0 shows the bin and lets it delete; anything else hides it and it does nothing. */
+  /** 1.0 shows the bin and lets it delete; 0 leaves it out; at any other opacity it does nothing. */
   deleteOpacity?: number;
 };
 

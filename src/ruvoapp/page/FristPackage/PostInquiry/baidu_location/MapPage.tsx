@@ -270,14 +270,6 @@ export function MapPage({ la, lo }: Props) {
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="我的位置"
-        style={button}
-        onClick={() => controller.current?.setCenterCoordinate(home, true, HOME_MOVE_MS)}
-      >
-        <MyLocationIcon />
-      </button>
       <div
         data-testid="place-panel"
         data-expanded={isShow}
@@ -316,6 +308,15 @@ export function MapPage({ la, lo }: Props) {
           />
         </div>
       </div>
+      {/* after the panel, so it stands over the panel once that is swiped up under it */}
+      <button
+        type="button"
+        aria-label="我的位置"
+        style={button}
+        onClick={() => controller.current?.setCenterCoordinate(home, true, HOME_MOVE_MS)}
+      >
+        <MyLocationIcon />
+      </button>
     </div>
   );
 
