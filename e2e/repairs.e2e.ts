@@ -132,7 +132,9 @@ test.describe('repairs', () => {
   }) => {
     await openList(page, demo, openApp);
     // the second seeded request has one photo, stored as a path on the image host
-    expect(demo.state.lists.repairs[1].images).toEqual([expect.stringMatching(/^pictures\//)]);
+    await expect
+      .poll(() => demo.state.lists.repairs[1].images)
+      .toEqual([expect.stringMatching(/^pictures\//)]);
     await cards(page).nth(1).click();
     const thumbnail = form(page).getByTestId('thumbnail');
     await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
