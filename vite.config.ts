@@ -29,6 +29,8 @@ export default defineConfig({
     // every browser of that target preloads modules itself
     modulePreload: { polyfill: false },
   },
+  // the packages' aliases (@platform, @ble, @utils, @app) are the paths of tsconfig.json
+  resolve: { tsconfigPaths: true },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1' },

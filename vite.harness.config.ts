@@ -19,6 +19,8 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
   },
+  // the packages' aliases (@platform, @ble, @utils, @app) are the paths of tsconfig.json
+  resolve: { tsconfigPaths: true },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -6,6 +6,8 @@ loadDemoEnv(import.meta.dirname);
 
 export default defineConfig({
   plugins: [react()],
+  // the packages' aliases (@platform, @ble, @utils, @app) are the paths of tsconfig.json
+  resolve: { tsconfigPaths: true },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

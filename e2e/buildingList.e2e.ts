@@ -1,6 +1,6 @@
+import { gcj02_To_Bd09 } from '@app/util/gpsUtils';
 import type { Page } from '@playwright/test';
 import { seedPicture } from '../server/api/images';
-import { gcj02_To_Bd09 } from '../src/ruvoapp/util/gpsUtils';
 import {
   filterLabels,
   finderSeed,

@@ -1,7 +1,7 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { LANDLORD_1 } from '../server/seed/ids';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { finderSeed, openSheet, pick } from './finder';
 import { expect, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 import { settled } from './touch';

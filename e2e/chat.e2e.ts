@@ -1,7 +1,7 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
 import type { ScriptedFailure } from '../server/failures';
 import { LANDLORD_1, LANDLORD_3, USER_1 } from '../server/seed/ids';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, hold, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { touchDrag } from './touch';

@@ -1,6 +1,6 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoUser } from '../server/state';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, loggedInSeed } from './fixtures';
 import { settled, touchDrag } from './touch';
 

@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
+import type { DeviceSeed } from '@platform/bridge/types';
 import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 import { createDemoApp, type DemoApp } from '../server/app';
 import type { ScriptedFailure } from '../server/failures';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 
 type Demo = DemoApp & { url: string };
 

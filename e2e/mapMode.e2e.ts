@@ -1,6 +1,6 @@
+import { gcj02_To_Bd09 } from '@app/util/gpsUtils';
 import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
-import { gcj02_To_Bd09 } from '../src/ruvoapp/util/gpsUtils';
 import { expect, loggedInSeed, pauseClockIn, test, toasts } from './fixtures';
 
 const MAP_WAIT = 500;

@@ -1,7 +1,7 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
 import { buildings } from '../server/seed/buildings';
 import { USER_1 } from '../server/seed/ids';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { back, expect, loggedInSeed, pauseClockIn, runClockUntil, test, toasts } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { mouseDrag } from './touch';

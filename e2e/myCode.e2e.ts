@@ -1,5 +1,5 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { calls, expect, loggedInSeed, test, toasts } from './fixtures';
 import { decodeQr } from './qr';
 

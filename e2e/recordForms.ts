@@ -1,5 +1,5 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Locator, Page } from '@playwright/test';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, loggedInSeed } from './fixtures';
 import { mineEntry, openMineTab } from './mine';
 import { settled } from './touch';

@@ -1,7 +1,7 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
 import { bd09ToGcj02 } from '../server/geo';
 import { seedPlaces } from '../server/seed/places';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, test, toasts } from './fixtures';
 import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';
 import { settled, touchDrag } from './touch';

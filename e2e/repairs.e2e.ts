@@ -1,7 +1,7 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { Page } from '@playwright/test';
 import { USER_1 } from '../server/seed/ids';
 import { homeOf } from '../server/seed/tenancy';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 import { expect, hold, test, toasts } from './fixtures';
 import { galleryPicture } from './galleryPicture';
 import { type Demo, formRow, openRecordList, requestsTo } from './recordForms';

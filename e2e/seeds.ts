@@ -1,6 +1,6 @@
+import type { DeviceSeed } from '@platform/bridge/types';
 import type { DemoApp } from '../server/app';
 import type { DemoUser } from '../server/state';
-import type { DeviceSeed } from '../src/platform/bridge/types';
 
 /** A stored login of `user` with a live token, and consent given (the browser tests and the bench). */
 export function loggedInSeed(demo: DemoApp, user: DemoUser | undefined = demo.state.users[0]): DeviceSeed {

@@ -1,5 +1,5 @@
+import type { SimulatedPick } from '@platform/imagePicker/SimulatedImagePicker';
 import type { Page } from '@playwright/test';
-import type { SimulatedPick } from '../src/platform/imagePicker/SimulatedImagePicker';
 import { expect, hold, loggedInSeed, test, toasts } from './fixtures';
 import { settled } from './touch';
 

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
+import { settings } from '@app/config/settings';
+import { configureBle } from '@ble/bleSettings';
+import { installTestPlatform } from '@platform/testing';
 import { cleanup } from '@testing-library/react';
+import { configureUtils } from '@utils/config/utilsSettings';
 import { afterEach, beforeEach } from 'vitest';
-import { configureBle } from './ble/bleSettings';
-import { configureUtils } from './nimbo_utils/config/utilsSettings';
-import { installTestPlatform } from './platform/testing';
-import { settings } from './ruvoapp/config/settings';
 
 // before any test file loads the package's client
 configureUtils(settings);

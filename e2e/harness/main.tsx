@@ -1,18 +1,18 @@
+import { platformSettings, settings } from '@app/config/settings';
+import { pros } from '@app/provider/provider_config';
+import { wgs84_To_Bd09 } from '@app/util/gpsUtils';
+import { configureBle } from '@ble/bleSettings';
+import { composePlatform } from '@platform/compose';
+import { HolderScope } from '@platform/holders/HolderScope';
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { platform } from '@platform/platform';
+import { ToastView } from '@platform/toast/ToastView';
+import { configureUtils } from '@utils/config/utilsSettings';
+import { navigatorKey } from '@utils/util/navigatorKey';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureBle } from '../../src/ble/bleSettings';
-import { configureUtils } from '../../src/nimbo_utils/config/utilsSettings';
-import { navigatorKey } from '../../src/nimbo_utils/util/navigatorKey';
-import { composePlatform } from '../../src/platform/compose';
-import { HolderScope } from '../../src/platform/holders/HolderScope';
-import { NavigatorView } from '../../src/platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../src/platform/navigator/Route';
-import { platform } from '../../src/platform/platform';
-import { ToastView } from '../../src/platform/toast/ToastView';
-import { platformSettings, settings } from '../../src/ruvoapp/config/settings';
-import { pros } from '../../src/ruvoapp/provider/provider_config';
-import { wgs84_To_Bd09 } from '../../src/ruvoapp/util/gpsUtils';
-import '../../src/ruvoapp/main/app.css';
+import '@app/main/app.css';
 
 const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx');
 

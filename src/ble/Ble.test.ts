@@ -1,5 +1,5 @@
+import type { LockEventChannel, LockMethodChannel, LockPlugin } from '@platform/lockPlugin/types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LockEventChannel, LockMethodChannel, LockPlugin } from '../platform/lockPlugin/types';
 import type { Ble as BleClass } from './Ble';
 import type { DeviceListener } from './DeviceListener';
 
@@ -71,7 +71,7 @@ let Ble: typeof BleClass;
 beforeEach(async () => {
   vi.resetModules();
   plugin = new FakePlugin();
-  const { platform } = await import('../platform/platform');
+  const { platform } = await import('@platform/platform');
   platform.lockPlugin = plugin;
   const { configureBle } = await import('./bleSettings');
   configureBle({ lockChannel: 'test_lock' });

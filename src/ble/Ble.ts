@@ -1,6 +1,6 @@
-import { debugPrint } from '../platform/debugLog';
-import { type LockEventChannel, type LockMethodChannel, LockPluginError } from '../platform/lockPlugin/types';
-import { platform } from '../platform/platform';
+import { debugPrint } from '@platform/debugLog';
+import { type LockEventChannel, type LockMethodChannel, LockPluginError } from '@platform/lockPlugin/types';
+import { platform } from '@platform/platform';
 import { BaseEvent } from './BaseEvent';
 import { bleSettings } from './bleSettings';
 import { DeviceBle } from './DeviceBle';

@@ -1,9 +1,9 @@
+import { HolderScope } from '@platform/holders/HolderScope';
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
 import { render } from '@testing-library/react';
+import { navigatorKey } from '@utils/util/navigatorKey';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../nimbo_utils/util/navigatorKey';
-import { HolderScope } from '../platform/holders/HolderScope';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../platform/navigator/Route';
 import { resetPros } from './provider/provider_config';
 import type { UserProvider } from './provider/UserProvider';
 

@@ -1,11 +1,11 @@
+import { MyButton } from '@app/page/login/MyButton';
+import { SelectListItemWidget } from '@app/widget/SelectListItemWidget';
+import * as nimbo from '@utils/util/utils';
+import { getTextCon } from '@utils/util/utils';
+import { BtmBtnWidget } from '@utils/widget/BtmBtnWidget';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { useState } from 'react';
-import * as nimbo from '../../../src/nimbo_utils/util/utils';
-import { getTextCon } from '../../../src/nimbo_utils/util/utils';
-import { BtmBtnWidget } from '../../../src/nimbo_utils/widget/BtmBtnWidget';
-import { ScaffoldWidget } from '../../../src/nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../src/nimbo_utils/widget/views';
-import { MyButton } from '../../../src/ruvoapp/page/login/MyButton';
-import { SelectListItemWidget } from '../../../src/ruvoapp/widget/SelectListItemWidget';
 
 /** A profile-and-request form made of the shared rows, with the dialogs a form opens. */
 export default function FormRowsCase() {

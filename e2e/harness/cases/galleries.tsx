@@ -1,9 +1,9 @@
+import { PhotoView as PlainViewer } from '@app/util/photo_widget';
+import * as utils from '@app/util/utils';
+import { PhotoView as DeletableGallery } from '@app/widget/photo_widget';
+import * as nimbo from '@utils/util/utils';
+import { PhotoView as RoomsGallery } from '@utils/widget/photo_widget';
 import { useState } from 'react';
-import * as nimbo from '../../../src/nimbo_utils/util/utils';
-import { PhotoView as RoomsGallery } from '../../../src/nimbo_utils/widget/photo_widget';
-import { PhotoView as PlainViewer } from '../../../src/ruvoapp/util/photo_widget';
-import * as utils from '../../../src/ruvoapp/util/utils';
-import { PhotoView as DeletableGallery } from '../../../src/ruvoapp/widget/photo_widget';
 
 /** Three pictures as records store them: paths on the image host, which the demo serves. */
 const pictures = [1, 2, 3].map((n) => `pictures/gallery-${n}.png`);

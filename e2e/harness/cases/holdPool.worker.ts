@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { filesUnder } from '../../../src/platform/imageCache/poolFiles';
+import { filesUnder } from '@platform/imageCache/poolFiles';
 
 // Holds the files of the picture cache's pool for a while without the cache's lock, as the worker of a
 // page just closed can, all of them or only the first (that worker lets go of them one by one):

@@ -1,9 +1,9 @@
+import * as utils from '@app/util/utils';
+import { PhotoView } from '@app/widget/photo_widget';
+import { WrapperImage } from '@app/widget/WrapperImage';
+import { platform } from '@platform/platform';
+import { WrapperImage as PackageImage } from '@utils/widget/WrapperImage';
 import { useEffect, useState } from 'react';
-import { WrapperImage as PackageImage } from '../../../src/nimbo_utils/widget/WrapperImage';
-import { platform } from '../../../src/platform/platform';
-import * as utils from '../../../src/ruvoapp/util/utils';
-import { PhotoView } from '../../../src/ruvoapp/widget/photo_widget';
-import { WrapperImage } from '../../../src/ruvoapp/widget/WrapperImage';
 
 /**
  * Pictures through the disk cache: `?img=a,b` lists stored paths, shown one after the other once the cache

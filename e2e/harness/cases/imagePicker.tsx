@@ -1,8 +1,8 @@
+import { pickImages } from '@app/util/utils';
+import { imageTypeOf } from '@platform/imagePicker/imageType';
+import { ImagePickerError } from '@platform/imagePicker/types';
+import { platform } from '@platform/platform';
 import { useState } from 'react';
-import { imageTypeOf } from '../../../src/platform/imagePicker/imageType';
-import { ImagePickerError } from '../../../src/platform/imagePicker/types';
-import { platform } from '../../../src/platform/platform';
-import { pickImages } from '../../../src/ruvoapp/util/utils';
 
 async function describe(bytes: Uint8Array) {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));

@@ -1,13 +1,13 @@
+import type { StatusMap } from '@app/provider/statusMap';
+import { ListStateView } from '@app/widget/ListStateView';
+import { MyListView } from '@app/widget/MyListView';
+import * as appViews from '@app/widget/views';
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
+import { ListStateView as UtilityStateView } from '@utils/widget/ListStateView';
+import { MyListView as UtilityListView } from '@utils/widget/MyListView';
+import * as nimboViews from '@utils/widget/views';
 import { useRef, useState } from 'react';
-import { ListStateView as UtilityStateView } from '../../../src/nimbo_utils/widget/ListStateView';
-import { MyListView as UtilityListView } from '../../../src/nimbo_utils/widget/MyListView';
-import * as nimboViews from '../../../src/nimbo_utils/widget/views';
-import { PullToRefresh } from '../../../src/platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../src/platform/refresh/RefreshController';
-import type { StatusMap } from '../../../src/ruvoapp/provider/statusMap';
-import { ListStateView } from '../../../src/ruvoapp/widget/ListStateView';
-import { MyListView } from '../../../src/ruvoapp/widget/MyListView';
-import * as appViews from '../../../src/ruvoapp/widget/views';
 
 /**
  * A list page as the list pages build theirs, from the query: `pkg` app (the bill lists' pieces) or

@@ -1,6 +1,6 @@
+import { Appprovider } from '@app/provider/Appprovider';
+import { useHolder } from '@platform/holders/HolderScope';
 import { useState } from 'react';
-import { useHolder } from '../../../src/platform/holders/HolderScope';
-import { Appprovider } from '../../../src/ruvoapp/provider/Appprovider';
 
 /** Sets a location fix, stores it, and reads it back after a reload. */
 export default function LocationCase() {

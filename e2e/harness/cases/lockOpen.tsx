@@ -1,8 +1,8 @@
+import { ScanLockToOpen } from '@app/page/FristPackage/ScanCode/ScanLockToOpen';
+import { HomeProvider } from '@app/provider/HomeProvider';
+import { debugConsole } from '@platform/debugLog';
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
 import { useEffect, useState } from 'react';
-import { debugConsole } from '../../../src/platform/debugLog';
-import { useHolder, useSelector } from '../../../src/platform/holders/HolderScope';
-import { ScanLockToOpen } from '../../../src/ruvoapp/page/FristPackage/ScanCode/ScanLockToOpen';
-import { HomeProvider } from '../../../src/ruvoapp/provider/HomeProvider';
 
 // as in the app's demo build: the debug log is on, so the tests can see that no secret reaches it
 debugConsole.enabled = true;

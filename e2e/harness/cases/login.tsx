@@ -1,10 +1,10 @@
+import { App } from '@app/main/App';
+import { UserProvider } from '@app/provider/UserProvider';
+import * as utils from '@app/util/utils';
+import { CodeWidget } from '@app/widget/CodeWidget';
+import { useHolder } from '@platform/holders/HolderScope';
+import { TextEditingController } from '@platform/text/TextEditingController';
 import { useState } from 'react';
-import { useHolder } from '../../../src/platform/holders/HolderScope';
-import { TextEditingController } from '../../../src/platform/text/TextEditingController';
-import { App } from '../../../src/ruvoapp/main/App';
-import { UserProvider } from '../../../src/ruvoapp/provider/UserProvider';
-import * as utils from '../../../src/ruvoapp/util/utils';
-import { CodeWidget } from '../../../src/ruvoapp/widget/CodeWidget';
 
 const field = { height: 40, padding: '0 10px', border: '1px solid #DDDDDD', borderRadius: 4, fontSize: 14 };
 

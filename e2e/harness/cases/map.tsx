@@ -1,6 +1,6 @@
+import { MapView } from '@platform/map/MapView';
+import type { MapController, MapMarker, MapOptions } from '@platform/map/types';
 import { useState } from 'react';
-import { MapView } from '../../../src/platform/map/MapView';
-import type { MapController, MapMarker, MapOptions } from '../../../src/platform/map/types';
 
 /** A map with `markers` markers (3 by default) around Changsha, logging what its callbacks report. */
 const query = new URLSearchParams(location.search);

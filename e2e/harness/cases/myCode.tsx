@@ -1,6 +1,6 @@
+import { MyCode } from '@app/page/FristPackage/UserInfo/MyCode';
+import { UserProvider } from '@app/provider/UserProvider';
 import { useEffect, useState } from 'react';
-import { MyCode } from '../../../src/ruvoapp/page/FristPackage/UserInfo/MyCode';
-import { UserProvider } from '../../../src/ruvoapp/provider/UserProvider';
 
 /** The QR page of the stored user, as the personal information page opens it. */
 export default function MyCodeCase() {

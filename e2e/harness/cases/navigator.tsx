@@ -1,6 +1,6 @@
+import * as utils from '@app/util/utils';
+import * as nimbo from '@utils/util/utils';
 import { useState } from 'react';
-import * as nimbo from '../../../src/nimbo_utils/util/utils';
-import * as utils from '../../../src/ruvoapp/util/utils';
 
 function Child({ n }: { n: number }) {
   return (

@@ -1,10 +1,10 @@
+import { MyRoomsListModel } from '@app/model/MyRoomsListModel';
+import { PeiTaoListModel } from '@app/model/PeiTaoListModel';
+import * as utils from '@app/util/utils';
+import * as views from '@app/widget/views';
+import * as nimbo from '@utils/util/utils';
+import * as nimboViews from '@utils/widget/views';
 import { useState } from 'react';
-import * as nimbo from '../../../src/nimbo_utils/util/utils';
-import * as nimboViews from '../../../src/nimbo_utils/widget/views';
-import { MyRoomsListModel } from '../../../src/ruvoapp/model/MyRoomsListModel';
-import { PeiTaoListModel } from '../../../src/ruvoapp/model/PeiTaoListModel';
-import * as utils from '../../../src/ruvoapp/util/utils';
-import * as views from '../../../src/ruvoapp/widget/views';
 
 const facilities = ['空调', '洗衣机', '冰箱', '热水器', '宽带', '衣柜', '书桌', '燃气灶'].map((title, i) =>
   PeiTaoListModel.fromJson({ value: String(i + 1), text: title, title, sortOrder: i }),

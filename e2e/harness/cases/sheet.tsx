@@ -1,8 +1,8 @@
+import { CPickerWidget } from '@app/widget/CPickerWidget';
+import { showSheetWidget } from '@app/widget/showSheetWidget';
+import * as nimbo from '@utils/util/utils';
+import { showSheetWidget as utilitySheet } from '@utils/widget/showSheetWidget';
 import { useState } from 'react';
-import * as nimbo from '../../../src/nimbo_utils/util/utils';
-import { showSheetWidget as utilitySheet } from '../../../src/nimbo_utils/widget/showSheetWidget';
-import { CPickerWidget } from '../../../src/ruvoapp/widget/CPickerWidget';
-import { showSheetWidget } from '../../../src/ruvoapp/widget/showSheetWidget';
 
 const options = ['男', '女', '1公里', '3公里', '5公里', '10公里', '不限', '价格从低到高', '价格从高到低'];
 

@@ -1,5 +1,5 @@
+import { UpImageWidget3 } from '@app/widget/UpImageWidget3';
 import { useState } from 'react';
-import { UpImageWidget3 } from '../../../src/ruvoapp/widget/UpImageWidget3';
 
 /** The repair form's photo row; `?image=` gives stored pictures. Shows every list the row reported. */
 export default function UpImageCase() {

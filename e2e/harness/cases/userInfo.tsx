@@ -1,6 +1,6 @@
+import { UserInfo } from '@app/page/FristPackage/UserInfo/UserInfo';
+import { UserProvider } from '@app/provider/UserProvider';
 import { useEffect, useState } from 'react';
-import { UserInfo } from '../../../src/ruvoapp/page/FristPackage/UserInfo/UserInfo';
-import { UserProvider } from '../../../src/ruvoapp/provider/UserProvider';
 
 /** The profile page over whatever login is stored (none: the holder has no user). */
 export default function UserInfoCase() {

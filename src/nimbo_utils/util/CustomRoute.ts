@@ -1,6 +1,6 @@
+import { ease, easeInSine, easeOutSine, fastOutSlowIn } from '@platform/animation/curves';
+import { Route, type RouteTransition } from '@platform/navigator/Route';
 import { isValidElement, type ReactNode } from 'react';
-import { ease, easeInSine, easeOutSine, fastOutSlowIn } from '../../platform/animation/curves';
-import { Route, type RouteTransition } from '../../platform/navigator/Route';
 
 /** The closing time of page routes, which does not follow the opening duration. */
 export const PAGE_CLOSE_DURATION = 300;

@@ -1,5 +1,5 @@
-import { readHolder } from '../../platform/holders/HolderScope';
-import { NavigatorKey } from '../../platform/navigator/Navigator';
+import { readHolder } from '@platform/holders/HolderScope';
+import { NavigatorKey } from '@platform/navigator/Navigator';
 
 /** The root navigator's key; the app root hands it to its navigator. */
 export const navigatorKey = new NavigatorKey();

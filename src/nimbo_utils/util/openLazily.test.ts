@@ -1,8 +1,8 @@
+import { watchCodeLoading } from '@platform/codeLoading/codeLoading';
+import { Navigator } from '@platform/navigator/Navigator';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { testPlatform } from '@platform/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchCodeLoading } from '../../platform/codeLoading/codeLoading';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { noTransition, Route } from '../../platform/navigator/Route';
-import { testPlatform } from '../../platform/testing';
 import { navigatorKey } from './navigatorKey';
 import { openLazily } from './openLazily';
 

@@ -1,5 +1,5 @@
-import { reloadsFor } from '../../platform/codeLoading/codeLoading';
-import type { Route } from '../../platform/navigator/Route';
+import { reloadsFor } from '@platform/codeLoading/codeLoading';
+import type { Route } from '@platform/navigator/Route';
 import { NETWORK_FAILURE_TEXT } from '../config/net/failureText';
 import { navigatorKey } from './navigatorKey';
 import { showToast } from './showToast';

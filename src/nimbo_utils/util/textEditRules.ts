@@ -1,5 +1,5 @@
-import { debugPrint } from '../../platform/debugLog';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
+import { debugPrint } from '@platform/debugLog';
+import type { TextEditingController } from '@platform/text/TextEditingController';
 
 /** A mobile number of the mainland: 11 ASCII digits, the first two 13 to 19. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

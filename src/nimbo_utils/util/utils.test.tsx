@@ -1,6 +1,6 @@
+import { recordedCalls } from '@platform/calls';
+import { testPlatform } from '@platform/testing';
 import { describe, expect, it } from 'vitest';
-import { recordedCalls } from '../../platform/calls';
-import { testPlatform } from '../../platform/testing';
 import { getTextCon, phoneTelURL } from './utils';
 
 describe('phoneTelURL', () => {

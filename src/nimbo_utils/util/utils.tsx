@@ -1,7 +1,7 @@
+import { debugPrint } from '@platform/debugLog';
+import { platform } from '@platform/platform';
+import { TextEditingController } from '@platform/text/TextEditingController';
 import type { CSSProperties, ReactNode } from 'react';
-import { debugPrint } from '../../platform/debugLog';
-import { platform } from '../../platform/platform';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import { failureText } from '../config/net/failureText';
 import { utilsSettings } from '../config/utilsSettings';
 import { MyText } from '../widget/MyText';

@@ -1,3 +1,5 @@
+import { Animation } from '@platform/animation/Animation';
+import type { Curve } from '@platform/animation/curves';
 import {
   type CSSProperties,
   isValidElement,
@@ -7,8 +9,6 @@ import {
   useReducer,
   useRef,
 } from 'react';
-import { Animation } from '../../platform/animation/Animation';
-import type { Curve } from '../../platform/animation/curves';
 
 export type SwitcherAlignment = 'center' | 'topCenter';
 

@@ -1,9 +1,9 @@
+import { linear } from '@platform/animation/curves';
+import { VelocityTracker } from '@platform/gesture/VelocityTracker';
+import type { Navigator } from '@platform/navigator/Navigator';
+import { Route } from '@platform/navigator/Route';
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { linear } from '../../platform/animation/curves';
-import { VelocityTracker } from '../../platform/gesture/VelocityTracker';
-import type { Navigator } from '../../platform/navigator/Navigator';
-import { Route } from '../../platform/navigator/Route';
 import { SheetMotion } from './SheetMotion';
 
 export type SheetOptions = {

@@ -1,5 +1,5 @@
+import { useRoute } from '@platform/navigator/RouteContext';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { size } from './views';
 
 type Props = { children: ReactNode; testId?: string };

@@ -1,7 +1,7 @@
+import { allow, digitsOnly, type InputFormatter } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { type KeyboardType, TextField } from '@platform/text/TextField';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { allow, digitsOnly, type InputFormatter } from '../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
-import { type KeyboardType, TextField } from '../../platform/text/TextField';
 import { MyText } from './MyText';
 import { WrapperImage } from './WrapperImage';
 

@@ -1,5 +1,5 @@
+import { useRoute } from '@platform/navigator/RouteContext';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { Button } from './Button';
 import { centred } from './centred';
 import { MyText } from './MyText';

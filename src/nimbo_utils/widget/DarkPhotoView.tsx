@@ -1,7 +1,7 @@
+import { debugPrint } from '@platform/debugLog';
+import { useGalleryRoute } from '@platform/gallery/useGalleryRoute';
+import { type PageBoxState, ZoomableGallery } from '@platform/gallery/ZoomableGallery';
 import { type ReactNode, useEffect, useState } from 'react';
-import { debugPrint } from '../../platform/debugLog';
-import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
-import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
 import { error, placeHolder, wrapUrl } from '../util/ImageHelper';
 import { CloseIcon, DeleteOutlineIcon } from './galleryIcons';
 

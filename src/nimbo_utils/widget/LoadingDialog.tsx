@@ -1,6 +1,6 @@
-import { easeOut } from '../../platform/animation/curves';
-import { Route, type RouteTransition } from '../../platform/navigator/Route';
-import { unfocus } from '../../platform/text/unfocus';
+import { easeOut } from '@platform/animation/curves';
+import { Route, type RouteTransition } from '@platform/navigator/Route';
+import { unfocus } from '@platform/text/unfocus';
 import { navigatorKey } from '../util/navigatorKey';
 import { BallPulse } from './BallPulse';
 // not from the confirmation dialogs' module: the loading dialog comes with first pages, they do not

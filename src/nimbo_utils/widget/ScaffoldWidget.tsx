@@ -1,5 +1,5 @@
+import { useSystemUiStyle } from '@platform/navigator/RouteContext';
 import type { ReactNode } from 'react';
-import { useSystemUiStyle } from '../../platform/navigator/RouteContext';
 
 type Props = { header?: ReactNode; body: ReactNode; backgroundColor?: string; testId?: string };
 

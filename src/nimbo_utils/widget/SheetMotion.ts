@@ -1,5 +1,5 @@
-import { cubicCurve, ease, easeInQuad, elasticOut } from '../../platform/animation/curves';
-import { applyFrame, type FrameStyle, type Playback, play } from '../../platform/animation/play';
+import { cubicCurve, ease, easeInQuad, elasticOut } from '@platform/animation/curves';
+import { applyFrame, type FrameStyle, type Playback, play } from '@platform/animation/play';
 
 export const ELASTIC_ENTRANCE_MS = 600;
 export const PLAIN_ENTRANCE_MS = 300;

@@ -1,6 +1,6 @@
+import { elasticOut } from '@platform/animation/curves';
+import { type Playback, play } from '@platform/animation/play';
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { elasticOut } from '../../platform/animation/curves';
-import { type Playback, play } from '../../platform/animation/play';
 
 type Props = {
   children: ReactNode;

@@ -1,6 +1,6 @@
+import type { LoadFooter, RefreshHeader } from '@platform/refresh/PullToRefresh';
+import type { LoadStatus, RefreshStatus } from '@platform/refresh/RefreshController';
 import type { ReactNode } from 'react';
-import type { LoadFooter, RefreshHeader } from '../../platform/refresh/PullToRefresh';
-import type { LoadStatus, RefreshStatus } from '../../platform/refresh/RefreshController';
 import { BallClipRotateMultiple } from './BallClipRotateMultiple';
 
 const GREY = '#9E9E9E';

@@ -1,5 +1,5 @@
-import type { Insets } from '../../platform/device/types';
-import { platform } from '../../platform/platform';
+import type { Insets } from '@platform/device/types';
+import { platform } from '@platform/platform';
 
 /** The screen's system insets (top: status bar, bottom: navigation area). */
 export function padd(): Insets {

@@ -1,6 +1,6 @@
+import type { CachedImage } from '@platform/imageCache/types';
+import { platform } from '@platform/platform';
 import { useEffect, useState } from 'react';
-import type { CachedImage } from '../../platform/imageCache/types';
-import { platform } from '../../platform/platform';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 

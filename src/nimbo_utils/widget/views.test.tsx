@@ -1,9 +1,9 @@
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { testPlatform } from '@platform/testing';
+import { TextEditingController } from '@platform/text/TextEditingController';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../platform/navigator/Route';
-import { testPlatform } from '../../platform/testing';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import * as nimbo from '../util/utils';
 import * as views from './views';
 

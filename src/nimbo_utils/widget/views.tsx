@@ -1,6 +1,6 @@
+import { linear } from '@platform/animation/curves';
+import { Route } from '@platform/navigator/Route';
 import type { ReactNode } from 'react';
-import { linear } from '../../platform/animation/curves';
-import { Route } from '../../platform/navigator/Route';
 import { navigatorKey } from '../util/navigatorKey';
 import { ChildRow, type ChildRowProps } from './ChildRow';
 import { Tc2Dialog, TcDialog } from './ConfirmDialog';

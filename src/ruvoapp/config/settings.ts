@@ -1,5 +1,5 @@
-import type { PlatformSettings } from '../../platform/compose';
-import { type TileDatum, tileDatums } from '../../platform/map/types';
+import type { PlatformSettings } from '@platform/compose';
+import { type TileDatum, tileDatums } from '@platform/map/types';
 
 const env = import.meta.env;
 

@@ -1,10 +1,10 @@
+import { afterNextFrame } from '@platform/animation/frameLoop';
+import type { SystemUiStyle } from '@platform/device/types';
+import { useHolder } from '@platform/holders/HolderScope';
+import { usePopScope, useSystemUiStyle } from '@platform/navigator/RouteContext';
+import { platform } from '@platform/platform';
+import { showToast } from '@utils/util/showToast';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import { afterNextFrame } from '../../platform/animation/frameLoop';
-import type { SystemUiStyle } from '../../platform/device/types';
-import { useHolder } from '../../platform/holders/HolderScope';
-import { usePopScope, useSystemUiStyle } from '../../platform/navigator/RouteContext';
-import { platform } from '../../platform/platform';
 import { MyselfPage } from '../page/Myself_Page/MyselfPage';
 import { UserProvider } from '../provider/UserProvider';
 import { BnbWidget } from '../widget/BnbWidget';

@@ -1,10 +1,10 @@
+import { recordedCalls } from '@platform/calls';
+import { launchScreenShownAt } from '@platform/launchScreen/launchScreen';
+import { testPlatform } from '@platform/testing';
 import { act, screen } from '@testing-library/react';
+import { ISLOGIN, LOGININFO, TOKEN } from '@utils/util/loginKeys';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ISLOGIN, LOGININFO, TOKEN } from '../../nimbo_utils/util/loginKeys';
-import { recordedCalls } from '../../platform/calls';
-import { launchScreenShownAt } from '../../platform/launchScreen/launchScreen';
-import { testPlatform } from '../../platform/testing';
 import { holdBackendUntil } from '../config/net/loadHttpUtils';
 import { renderAppRoot } from '../testing';
 import { FlashPage } from './FlashPage';
@@ -23,8 +23,8 @@ function Logged({ name }: { name: string }) {
 vi.mock('./App', () => ({ App: () => <Logged name="shell" /> }));
 vi.mock('../page/login/LoginPage', () => ({ LoginPage: () => <Logged name="login" /> }));
 vi.mock('../config/net/loadHttpUtils', () => ({ holdBackendUntil: vi.fn() }));
-vi.mock('../../platform/launchScreen/launchScreen', async (original) => ({
-  ...(await original<typeof import('../../platform/launchScreen/launchScreen')>()),
+vi.mock('@platform/launchScreen/launchScreen', async (original) => ({
+  ...(await original<typeof import('@platform/launchScreen/launchScreen')>()),
   launchScreenShownAt: vi.fn(),
 }));
 

@@ -1,13 +1,9 @@
+import { afterNextFrame } from '@platform/animation/frameLoop';
+import { useHolder } from '@platform/holders/HolderScope';
+import { dismissLaunchScreen, launchScreenShownAt, remainingWait } from '@platform/launchScreen/launchScreen';
+import { useSystemUiStyle } from '@platform/navigator/RouteContext';
+import { platform } from '@platform/platform';
 import { type JSX, useEffect, useLayoutEffect, useRef } from 'react';
-import { afterNextFrame } from '../../platform/animation/frameLoop';
-import { useHolder } from '../../platform/holders/HolderScope';
-import {
-  dismissLaunchScreen,
-  launchScreenShownAt,
-  remainingWait,
-} from '../../platform/launchScreen/launchScreen';
-import { useSystemUiStyle } from '../../platform/navigator/RouteContext';
-import { platform } from '../../platform/platform';
 import { holdBackendUntil } from '../config/net/loadHttpUtils';
 import { ISLOGIN, UserProvider } from '../provider/UserProvider';
 import { SDK } from '../sdk/SDK';

@@ -1,9 +1,9 @@
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { platform } from '@platform/platform';
+import { ToastView } from '@platform/toast/ToastView';
+import { navigatorKey } from '@utils/util/navigatorKey';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../platform/navigator/Route';
-import { platform } from '../../platform/platform';
-import { ToastView } from '../../platform/toast/ToastView';
 import { FlashPage } from './FlashPage';
 
 const firstRoute = () =>

@@ -1,2 +1,2 @@
 // one error body record serves both packages
-export { ErrorModel } from '../../nimbo_utils/model/ErrorModel';
+export { ErrorModel } from '@utils/model/ErrorModel';

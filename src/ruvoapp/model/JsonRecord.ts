@@ -1,4 +1,4 @@
-import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
 import {
   boolAt,
   finiteOrNone,

@@ -1,2 +1,2 @@
 // the records read and write JSON with the package's helpers
-export * from '../../nimbo_utils/model/json';
+export * from '@utils/model/json';

@@ -1,5 +1,5 @@
+import { testPlatform } from '@platform/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../platform/testing';
 import { Appprovider } from './Appprovider';
 
 describe('Appprovider', () => {

@@ -1,7 +1,7 @@
-import { debugPrint } from '../../platform/debugLog';
-import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
-import type { PoiInfo } from '../../platform/mapSdk/types';
-import { platform } from '../../platform/platform';
+import { debugPrint } from '@platform/debugLog';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import type { PoiInfo } from '@platform/mapSdk/types';
+import { platform } from '@platform/platform';
 
 const keys = ['la', 'lo', 'province', 'city', 'area', 'address'] as const;
 type LocationKey = (typeof keys)[number];

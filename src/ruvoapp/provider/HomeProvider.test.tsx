@@ -1,10 +1,10 @@
+import { readHolder } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../server/app';
 import type { ScriptedFailure } from '../../../server/failures';
 import { buildings } from '../../../server/seed/buildings';
 import { USER_1, USER_2 } from '../../../server/seed/ids';
-import { readHolder } from '../../platform/holders/HolderScope';
-import { testPlatform } from '../../platform/testing';
 import { connectDemoBackend } from '../config/net/testing';
 import type { BalancequeryModel } from '../model/BalancequeryModel';
 import { BaoXiuListModel } from '../model/BaoXiuListModel';

@@ -1,7 +1,7 @@
-import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import { debugPrint } from '../../platform/debugLog';
-import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
+import { debugPrint } from '@platform/debugLog';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { showToast } from '@utils/util/showToast';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
 import type { BalancequeryModel } from '../model/BalancequeryModel';
 import { BaoXiuListModel } from '../model/BaoXiuListModel';

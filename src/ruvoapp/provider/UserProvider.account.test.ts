@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../platform/testing';
 import { connectDemoBackend } from '../config/net/testing';
 import { UserModel } from '../model/UserModel';
 import { renderAppRoot } from '../testing';

@@ -1,5 +1,5 @@
+import { testPlatform } from '@platform/testing';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../platform/testing';
 import { decodeJson, type JsonObject } from '../model/json';
 import { UserModel, userKeys } from '../model/UserModel';
 import { UserProvider } from './UserProvider';

@@ -1,10 +1,10 @@
-import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
-import { ISLOGIN, LOGININFO, TOKEN } from '../../nimbo_utils/util/loginKeys';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
-import { readHolder } from '../../platform/holders/HolderScope';
-import type { PickedFile } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/platform';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import { readHolder } from '@platform/holders/HolderScope';
+import type { PickedFile } from '@platform/imagePicker/types';
+import { platform } from '@platform/platform';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { ISLOGIN, LOGININFO, TOKEN } from '@utils/util/loginKeys';
+import { showToast } from '@utils/util/showToast';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
 import { decodeJson, isJsonObject, objectAt, textAt } from '../model/json';
 import { UserModel } from '../model/UserModel';

@@ -1,4 +1,4 @@
-import { showToast } from '../../nimbo_utils/util/showToast';
+import { showToast } from '@utils/util/showToast';
 import { BalancequeryModel } from '../model/BalancequeryModel';
 import { type JsonRecord, UnreadableRecord } from '../model/JsonRecord';
 import { isJsonObject, type JsonObject, textForm } from '../model/json';

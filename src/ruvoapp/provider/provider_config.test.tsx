@@ -1,8 +1,8 @@
+import { readHolder } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { USER_1 } from '../../../server/seed/ids';
-import { readHolder } from '../../platform/holders/HolderScope';
-import { testPlatform } from '../../platform/testing';
 import { connectDemoBackend } from '../config/net/testing';
 import { UserModel } from '../model/UserModel';
 import { renderAppRoot } from '../testing';

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from '../../platform/holders/ChangeNotifier';
-import { readHolder } from '../../platform/holders/HolderScope';
+import type { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import { readHolder } from '@platform/holders/HolderScope';
 import { Appprovider } from './Appprovider';
 import { HomeProvider } from './HomeProvider';
 import { UserProvider } from './UserProvider';

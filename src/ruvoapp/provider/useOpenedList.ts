@@ -1,5 +1,5 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
 import { useEffect, useState } from 'react';
-import { useHolder, useSelector } from '../../platform/holders/HolderScope';
 import { HomeProvider } from './HomeProvider';
 import { loadingMap, type StatusMap } from './statusMap';
 

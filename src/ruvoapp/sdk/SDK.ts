@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@platform/platform';
 import { settings } from '../config/settings';
 
 /** Coordinate type 2: BD-09, the system of the map and location SDKs. */

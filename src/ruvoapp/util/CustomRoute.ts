@@ -1,6 +1,6 @@
+import { Route, type RouteOptions } from '@platform/navigator/Route';
+import { pageTransition } from '@utils/util/CustomRoute';
 import type { ReactNode } from 'react';
-import { pageTransition } from '../../nimbo_utils/util/CustomRoute';
-import { Route, type RouteOptions } from '../../platform/navigator/Route';
 
 /** The app's page route: opaque, no name. */
 export class CustomRoute<T = unknown> extends Route<T> {

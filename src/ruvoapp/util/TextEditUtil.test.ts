@@ -1,9 +1,6 @@
+import { TextEditingController } from '@platform/text/TextEditingController';
+import { TextEditUtil as PackageTextEditUtil, TextEditType as PackageType } from '@utils/util/TextEditUtil';
 import { describe, expect, it } from 'vitest';
-import {
-  TextEditUtil as PackageTextEditUtil,
-  TextEditType as PackageType,
-} from '../../nimbo_utils/util/TextEditUtil';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import { TextEditType, TextEditUtil } from './TextEditUtil';
 
 const con = (text: string) => new TextEditingController(text);

@@ -1,5 +1,5 @@
-import { TextEditType as PackageTypes } from '../../nimbo_utils/util/TextEditUtil';
-import { TextEditEntries } from '../../nimbo_utils/util/textEditRules';
+import { TextEditType as PackageTypes } from '@utils/util/TextEditUtil';
+import { TextEditEntries } from '@utils/util/textEditRules';
 
 export const TextEditType = {
   ...PackageTypes,

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../../nimbo_utils/model/json';
+import { isJsonObject, textForm } from '@utils/model/json';
 
 /** A province of the place list: its name, its code and its cities (name and code each). */
 export type AdapayProvince = { title: string; value: string; cities: { title: string; value: string }[] };

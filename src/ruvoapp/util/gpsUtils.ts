@@ -1,6 +1,6 @@
 // The backend keeps positions in GCJ-02; the map and the location SDK work in BD-09; a browser's
 // geolocation gives WGS-84. The conversions themselves are the map layer's, which needs them too.
-import { bd09ToGcj02, gcj02ToBd09, wgs84ToGcj02 } from '../../platform/map/datum';
+import { bd09ToGcj02, gcj02ToBd09, wgs84ToGcj02 } from '@platform/map/datum';
 
 type Pair = [number, number];
 

@@ -1,4 +1,4 @@
-import type { LocationOptions, LocationResult, LocationService } from '../../platform/location/types';
+import type { LocationOptions, LocationResult, LocationService } from '@platform/location/types';
 import { numberText } from '../model/json';
 import type { Appprovider } from '../provider/Appprovider';
 

@@ -1,5 +1,5 @@
+import { parseDecimal } from '@platform/text/parseDecimal';
 import BigJs from 'big.js';
-import { parseDecimal } from '../../platform/text/parseDecimal';
 import { numberText } from '../model/json';
 
 /**

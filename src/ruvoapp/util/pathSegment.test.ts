@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { beforeEach, expect, it } from 'vitest';
 import { USER_1 } from '../../../server/seed/ids';
-import { testPlatform } from '../../platform/testing';
 import { connectDemoBackend, watchRequests } from '../config/net/testing';
 import { getBillDetail, getUserAccountStatus } from './billApi';
 import { cancelApply, contractDetail, leaseSureDone } from './leaseApi';

@@ -1,4 +1,4 @@
-import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
 
 /**
  * An id as one path segment: whatever it holds never changes which path is asked for. "." and ".." have

@@ -1,7 +1,7 @@
+import { useGalleryRoute } from '@platform/gallery/useGalleryRoute';
+import { type PageBoxState, ZoomableGallery } from '@platform/gallery/ZoomableGallery';
+import { CloseIcon } from '@utils/widget/galleryIcons';
 import { useState } from 'react';
-import { CloseIcon } from '../../nimbo_utils/widget/galleryIcons';
-import { useGalleryRoute } from '../../platform/gallery/useGalleryRoute';
-import { type PageBoxState, ZoomableGallery } from '../../platform/gallery/ZoomableGallery';
 import { error, placeHolder, wrapUrl } from '../config/resource_mananger/ImageHelper';
 import { MyText } from '../widget/MyText';
 

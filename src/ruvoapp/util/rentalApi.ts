@@ -1,4 +1,4 @@
-import { http } from '../../nimbo_utils/config/net/Http';
+import { http } from '@utils/config/net/Http';
 import { httpUtils } from '../config/net/HttpUtils';
 import { segment } from './pathSegment';
 

@@ -1,4 +1,4 @@
-import { http } from '../../nimbo_utils/config/net/Http';
+import { http } from '@utils/config/net/Http';
 import { httpUtils } from '../config/net/HttpUtils';
 
 /** What the repair form sends, keys in the order the backend lists them. */

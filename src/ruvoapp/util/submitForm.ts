@@ -1,4 +1,4 @@
-import { showToast } from '../../nimbo_utils/util/showToast';
+import { showToast } from '@utils/util/showToast';
 
 /**
  * A form's submit: its fields are checked in order and the first failure is toasted, else the form is

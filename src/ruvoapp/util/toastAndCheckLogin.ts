@@ -1,4 +1,4 @@
-import { showToast } from '../../nimbo_utils/util/showToast';
+import { showToast } from '@utils/util/showToast';
 import * as utils from './utils';
 import { pushLogin } from './utils2';
 

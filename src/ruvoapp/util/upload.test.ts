@@ -1,7 +1,7 @@
+import type { PickedAsset, PickedFile } from '@platform/imagePicker/types';
+import { testPlatform } from '@platform/testing';
+import { failureText } from '@utils/config/net/failureText';
 import { describe, expect, it } from 'vitest';
-import { failureText } from '../../nimbo_utils/config/net/failureText';
-import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
-import { testPlatform } from '../../platform/testing';
 import { answerWith } from '../config/net/testing';
 import { settings } from '../config/settings';
 import { UserProvider } from '../provider/UserProvider';

@@ -1,7 +1,7 @@
-import { showToast } from '../../nimbo_utils/util/showToast';
-import { debugPrint } from '../../platform/debugLog';
-import { imageTypeOf } from '../../platform/imagePicker/imageType';
-import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
+import { debugPrint } from '@platform/debugLog';
+import { imageTypeOf } from '@platform/imagePicker/imageType';
+import type { PickedAsset, PickedFile } from '@platform/imagePicker/types';
+import { showToast } from '@utils/util/showToast';
 import { loadHttpUtils } from '../config/net/loadHttpUtils';
 
 export const NOT_AN_IMAGE = '只能上传图片';

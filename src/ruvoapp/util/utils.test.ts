@@ -1,8 +1,8 @@
+import { recordedCalls } from '@platform/calls';
+import { imageTypeOf } from '@platform/imagePicker/imageType';
+import { ImagePickerError } from '@platform/imagePicker/types';
+import { testPlatform } from '@platform/testing';
 import { describe, expect, it } from 'vitest';
-import { recordedCalls } from '../../platform/calls';
-import { imageTypeOf } from '../../platform/imagePicker/imageType';
-import { ImagePickerError } from '../../platform/imagePicker/types';
-import { testPlatform } from '../../platform/testing';
 import { pickImages } from './utils';
 
 const failure = (p: Promise<unknown>) =>

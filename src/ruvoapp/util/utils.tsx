@@ -1,15 +1,15 @@
+import type { SystemUiStyle } from '@platform/device/types';
+import type { PickedAsset } from '@platform/imagePicker/types';
+import { platform } from '@platform/platform';
+import { TextEditingController } from '@platform/text/TextEditingController';
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { openLazily } from '@utils/util/openLazily';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { openLazily } from '../../nimbo_utils/util/openLazily';
-import type { SystemUiStyle } from '../../platform/device/types';
-import type { PickedAsset } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/platform';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import { CustomRoute } from './CustomRoute';
 import { PageFrame } from './PageFrame';
 
 /** Hands the failure text of a failed request to `callback`; both packages share one rule. */
-export { error } from '../../nimbo_utils/util/utils';
+export { error } from '@utils/util/utils';
 
 export type PushOptions = {
   /** Opening transition in ms. */

@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../platform/testing';
 import { renderAppRoot } from '../testing';
 import { pushLogin } from './utils2';
 

@@ -1,4 +1,4 @@
-import type { PickedAsset, PickedFile } from '../../platform/imagePicker/types';
+import type { PickedAsset, PickedFile } from '@platform/imagePicker/types';
 import { UserProvider } from '../provider/UserProvider';
 import * as utils from './utils';
 

@@ -1,4 +1,4 @@
-import { isUnanswered } from '../../nimbo_utils/config/net/clientErrors';
+import { isUnanswered } from '@utils/config/net/clientErrors';
 import { httpUtils } from '../config/net/HttpUtils';
 import { segment } from './pathSegment';
 

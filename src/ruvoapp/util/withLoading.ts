@@ -1,6 +1,6 @@
-import { showToast } from '../../nimbo_utils/util/showToast';
+import { showToast } from '@utils/util/showToast';
 // the dialog's own module: the views module brings the sheets and their gestures, which the login page lacks
-import { openLoadingDialog } from '../../nimbo_utils/widget/LoadingDialog';
+import { openLoadingDialog } from '@utils/widget/LoadingDialog';
 import { toastAndCheckLogin } from './toastAndCheckLogin';
 import * as utils from './utils';
 

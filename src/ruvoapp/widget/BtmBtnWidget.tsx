@@ -1,4 +1,4 @@
-import { BarButton, BottomActionBar } from '../../nimbo_utils/widget/BtmBtnWidget';
+import { BarButton, BottomActionBar } from '@utils/widget/BtmBtnWidget';
 
 type Props = {
   leftText: string;

@@ -1,4 +1,4 @@
-import '../../nimbo_utils/widget/indicators.css';
+import '@utils/widget/indicators.css';
 
 /** A square box of side `size` with an endlessly turning circular spinner, stroke 2. */
 export function ButtonProgressIndicator({ size, color }: { size: number; color: string }) {

@@ -1,6 +1,6 @@
+import { recordedCalls } from '@platform/calls';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordedCalls } from '../../platform/calls';
 import { CPickerWidget } from './CPickerWidget';
 
 const clicks = () => recordedCalls().filter((c) => c.api === 'device.hapticSelectionClick').length;

@@ -1,3 +1,6 @@
+import { frameLoop } from '@platform/animation/frameLoop';
+import { VelocityTracker } from '@platform/gesture/VelocityTracker';
+import { platform } from '@platform/platform';
 import { useDrag } from '@use-gesture/react';
 import {
   type CSSProperties,
@@ -9,9 +12,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { frameLoop } from '../../platform/animation/frameLoop';
-import { VelocityTracker } from '../../platform/gesture/VelocityTracker';
-import { platform } from '../../platform/platform';
 import { ITEM_EXTENT, type Settle, settleAt, WheelScroll } from './WheelScroll';
 
 type Props = {

@@ -1,6 +1,6 @@
+import { useRoute } from '@platform/navigator/RouteContext';
+import { CentredCard } from '@utils/widget/CentredCard';
 import type { ReactNode } from 'react';
-import { CentredCard } from '../../nimbo_utils/widget/CentredCard';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { CardButtonRow } from './CardButtonRow';
 
 type Props = {

@@ -1,6 +1,6 @@
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { TextField } from '@platform/text/TextField';
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
-import { TextField } from '../../platform/text/TextField';
 
 /** The SMS-code row of the account forms: the label, the code input and the page's SMS-code button. */
 export function CodeRow({ controller, button }: { controller: TextEditingController; button: ReactNode }) {

@@ -1,8 +1,8 @@
+import { HolderScope } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
+import { TextEditingController } from '@platform/text/TextEditingController';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HolderScope } from '../../platform/holders/HolderScope';
-import { testPlatform } from '../../platform/testing';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import { UserProvider } from '../provider/UserProvider';
 import { CodeWidget } from './CodeWidget';
 

@@ -1,8 +1,8 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { showToast } from '@utils/util/showToast';
+import { isPhoneNumber } from '@utils/util/textEditRules';
 import { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import { isPhoneNumber } from '../../nimbo_utils/util/textEditRules';
-import { useHolder } from '../../platform/holders/HolderScope';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
 import { UserProvider } from '../provider/UserProvider';
 
 type Props = {

@@ -1,7 +1,7 @@
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { Fragment, type ReactNode } from 'react';
-import * as nimbo from '../../nimbo_utils/util/utils';
-import { MyText } from '../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
 import { submitForm } from '../util/submitForm';
 import * as utils from '../util/utils';
 

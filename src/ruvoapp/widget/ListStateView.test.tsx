@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ListStateView } from '@utils/widget/ListStateView';
 import { describe, expect, it, vi } from 'vitest';
-import { ListStateView } from '../../nimbo_utils/widget/ListStateView';
 import { ListStateView as AppListStateView } from './ListStateView';
 
 const list = () => <p>the list</p>;

@@ -1,4 +1,4 @@
-import { byFlag, type ListStateProps } from '../../nimbo_utils/widget/ListStateView';
+import { byFlag, type ListStateProps } from '@utils/widget/ListStateView';
 import { ShimmerWidget } from './ShimmerWidget';
 
 /** A bill list's body by the flag of its state map: loading, the failure text, "暂无数据", or the list. */

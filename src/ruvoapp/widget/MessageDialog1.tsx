@@ -1,4 +1,4 @@
-import { usePopScope, useRoute } from '../../platform/navigator/RouteContext';
+import { usePopScope, useRoute } from '@platform/navigator/RouteContext';
 import * as utils from '../util/utils';
 import { MyText } from './MyText';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { MyListView as UtilityListView } from '@utils/widget/MyListView';
 import { describe, expect, it } from 'vitest';
-import { MyListView as UtilityListView } from '../../nimbo_utils/widget/MyListView';
 import { MyListView } from './MyListView';
 
 const row = (i: number) => <p data-testid="row">{`row ${i}`}</p>;

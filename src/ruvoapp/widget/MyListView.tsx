@@ -1,8 +1,8 @@
+import { buildList, type MyListViewProps } from '@utils/widget/MyListView';
 import { useState } from 'react';
-import { buildList, type MyListViewProps } from '../../nimbo_utils/widget/MyListView';
 import { MyText } from './MyText';
 
-export type { ListViewType } from '../../nimbo_utils/widget/MyListView';
+export type { ListViewType } from '@utils/widget/MyListView';
 
 /** The package's list props, always shrink-wrapped, and whether a further page exists on the server. */
 type Props = Omit<MyListViewProps, 'shrinkWrap'> & { hasMore?: boolean };

@@ -1,5 +1,5 @@
+import type { ScrollController } from '@platform/scroll/ScrollController';
 import type { CSSProperties, ReactNode } from 'react';
-import type { ScrollController } from '../../platform/scroll/ScrollController';
 
 type Props = {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { MyText as PackageText } from '@utils/widget/MyText';
 import { describe, expect, it } from 'vitest';
-import { MyText as PackageText } from '../../nimbo_utils/widget/MyText';
 import { MyText } from './MyText';
 
 describe('MyText', () => {

@@ -1,8 +1,8 @@
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigatorKey } from '@utils/util/navigatorKey';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../platform/navigator/Route';
 import { showMultiLinkPicker, showSinglePicker } from './PickerSheet';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -1,7 +1,7 @@
+import { useRoute } from '@platform/navigator/RouteContext';
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { openBottomSheet } from '@utils/widget/BottomSheet';
 import { type ReactNode, useRef, useState } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { wheelCanOpen } from './CardWheel';
 import { CPickerWidget } from './CPickerWidget';
 

@@ -1,7 +1,7 @@
+import { useRoute } from '@platform/navigator/RouteContext';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { type ReactNode, useEffect, useRef } from 'react';
-import * as nimbo from '../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import type { HomeProvider } from '../provider/HomeProvider';
 import type { StatusMap } from '../provider/statusMap';
 import { type ListField, useOpenedList } from '../provider/useOpenedList';

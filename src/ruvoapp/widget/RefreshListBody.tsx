@@ -1,10 +1,10 @@
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
+import type { StatusMap } from '@utils/model/statusMap';
+import { ListStateView } from '@utils/widget/ListStateView';
+import { MyListView } from '@utils/widget/MyListView';
+import * as nimboViews from '@utils/widget/views';
 import { type ReactNode, useState } from 'react';
-import type { StatusMap } from '../../nimbo_utils/model/statusMap';
-import { ListStateView } from '../../nimbo_utils/widget/ListStateView';
-import { MyListView } from '../../nimbo_utils/widget/MyListView';
-import * as nimboViews from '../../nimbo_utils/widget/views';
-import { PullToRefresh } from '../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../platform/refresh/RefreshController';
 
 type Props = {
   map: Pick<StatusMap, 'flag' | 'msg'>;

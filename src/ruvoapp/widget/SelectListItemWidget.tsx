@@ -1,6 +1,6 @@
-import { digitsOnly, lengthLimiting, lettersDigitsOnly } from '../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
-import { type KeyboardType, TextField } from '../../platform/text/TextField';
+import { digitsOnly, lengthLimiting, lettersDigitsOnly } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { type KeyboardType, TextField } from '@platform/text/TextField';
 
 type Props = {
   label: string;

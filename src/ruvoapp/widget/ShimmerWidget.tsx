@@ -1,6 +1,6 @@
-import { ActivityIndicator } from '../../nimbo_utils/widget/ActivityIndicator';
-import { AnimatedSwitcherWidget } from '../../nimbo_utils/widget/AnimatedSwitcherWidget';
-import type { ShimmerType as UtilityShimmerType } from '../../nimbo_utils/widget/ShimmerWidget';
+import { ActivityIndicator } from '@utils/widget/ActivityIndicator';
+import { AnimatedSwitcherWidget } from '@utils/widget/AnimatedSwitcherWidget';
+import type { ShimmerType as UtilityShimmerType } from '@utils/widget/ShimmerWidget';
 import { MyText } from './MyText';
 
 /** The app's layouts: the utility package's but its last. */

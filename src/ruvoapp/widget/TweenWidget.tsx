@@ -1,5 +1,5 @@
+import { platform } from '@platform/platform';
 import type { ReactNode } from 'react';
-import { platform } from '../../platform/platform';
 import './TweenWidget.css';
 
 /** Draws its child scaled about the child's centre; taps follow the drawing. */

@@ -1,11 +1,11 @@
+import type { PickedAsset } from '@platform/imagePicker/types';
+import { platform } from '@platform/platform';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import { InkWell } from '@utils/widget/InkWell';
+import { ItemTapWidget } from '@utils/widget/ItemTapWidget';
+import { buildShowDialog, showSheet } from '@utils/widget/views';
 import { useState } from 'react';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import * as nimbo from '../../nimbo_utils/util/utils';
-import { InkWell } from '../../nimbo_utils/widget/InkWell';
-import { ItemTapWidget } from '../../nimbo_utils/widget/ItemTapWidget';
-import { buildShowDialog, showSheet } from '../../nimbo_utils/widget/views';
-import type { PickedAsset } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/platform';
 import { NotAnImageError } from '../util/upload';
 import * as utils from '../util/utils';
 import { uploadFile5, uploadFileass5 } from '../util/utils2';

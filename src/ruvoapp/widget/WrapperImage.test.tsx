@@ -1,7 +1,7 @@
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { WrapperImage as PackageImage } from '@utils/widget/WrapperImage';
 import { describe, expect, it, vi } from 'vitest';
-import { WrapperImage as PackageImage } from '../../nimbo_utils/widget/WrapperImage';
-import { testPlatform } from '../../platform/testing';
 import { settings } from '../config/settings';
 import { WrapperImage } from './WrapperImage';
 

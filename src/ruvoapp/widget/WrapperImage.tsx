@@ -1,7 +1,7 @@
+import { CachedNetworkImage } from '@utils/widget/CachedNetworkImage';
+import { size } from '@utils/widget/views';
+import { DEFAULT_PICTURE } from '@utils/widget/WrapperImage';
 import type { CSSProperties } from 'react';
-import { CachedNetworkImage } from '../../nimbo_utils/widget/CachedNetworkImage';
-import { size } from '../../nimbo_utils/widget/views';
-import { DEFAULT_PICTURE } from '../../nimbo_utils/widget/WrapperImage';
 import { dimension, randomUrl, wrapUrl } from '../config/resource_mananger/ImageHelper';
 import type { ImageType } from '../config/resource_mananger/ImageType';
 import { assetUrl } from '../config/resource_mananger/ImageUtils';

@@ -1,5 +1,5 @@
+import * as nimboViews from '@utils/widget/views';
 import type { ReactNode } from 'react';
-import * as nimboViews from '../../nimbo_utils/widget/views';
 
 /** One line: the title, then the content (always size 12), both weight 400. */
 export function buildRow(

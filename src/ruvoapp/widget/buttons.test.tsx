@@ -1,8 +1,8 @@
+import { TextEditingController } from '@platform/text/TextEditingController';
 import { createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { BtmBtnWidget as PackageBar } from '@utils/widget/BtmBtnWidget';
+import { ItemTapWidget } from '@utils/widget/ItemTapWidget';
 import { describe, expect, it, vi } from 'vitest';
-import { BtmBtnWidget as PackageBar } from '../../nimbo_utils/widget/BtmBtnWidget';
-import { ItemTapWidget } from '../../nimbo_utils/widget/ItemTapWidget';
-import { TextEditingController } from '../../platform/text/TextEditingController';
 import { MyButton } from '../page/login/MyButton';
 import { BtmBtnWidget } from './BtmBtnWidget';
 import { SelectListItemWidget } from './SelectListItemWidget';

@@ -1,6 +1,6 @@
+import { divider15t15 } from '@utils/util/utils';
+import { buildChildWidget } from '@utils/widget/views';
 import type { CSSProperties, ReactNode } from 'react';
-import { divider15t15 } from '../../nimbo_utils/util/utils';
-import { buildChildWidget } from '../../nimbo_utils/widget/views';
 
 /** Labels line their parts up with tab characters ("月\t\t\t\t租："): each tab one blank wide; lines still wrap. */
 export const tabbedLabels: CSSProperties = { whiteSpace: 'pre-wrap', tabSize: '1' };

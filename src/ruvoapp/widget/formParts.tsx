@@ -1,10 +1,10 @@
-import { BAD_ANSWER_TEXT } from '../../nimbo_utils/config/net/failureText';
-import { showToast } from '../../nimbo_utils/util/showToast';
-import * as nimbo from '../../nimbo_utils/util/utils';
-import { MyText } from '../../nimbo_utils/widget/MyText';
-import * as nimboViews from '../../nimbo_utils/widget/views';
-import type { TextEditingController } from '../../platform/text/TextEditingController';
-import { unfocus } from '../../platform/text/unfocus';
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { unfocus } from '@platform/text/unfocus';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
+import * as nimboViews from '@utils/widget/views';
 import { UnreadableRecord } from '../model/JsonRecord';
 import { isPlaceholder } from '../provider/listForms';
 

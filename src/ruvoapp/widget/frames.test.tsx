@@ -1,11 +1,11 @@
+import { SimulatedDevice } from '@platform/device/SimulatedDevice';
+import { NavigatorKey } from '@platform/navigator/Navigator';
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { testPlatform } from '@platform/testing';
 import { act, render, screen } from '@testing-library/react';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScaffoldWidget } from '../../nimbo_utils/widget/ScaffoldWidget';
-import { SimulatedDevice } from '../../platform/device/SimulatedDevice';
-import { NavigatorKey } from '../../platform/navigator/Navigator';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../platform/navigator/Route';
-import { testPlatform } from '../../platform/testing';
 import { MyScrollView } from './MyScrollView';
 import { RiseNumberText } from './RiseNumberText';
 import { TweenWidget } from './TweenWidget';

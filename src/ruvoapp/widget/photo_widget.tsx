@@ -1,6 +1,6 @@
+import { DarkPhotoView } from '@utils/widget/DarkPhotoView';
+import { showTc } from '@utils/widget/views';
 import { useState } from 'react';
-import { DarkPhotoView } from '../../nimbo_utils/widget/DarkPhotoView';
-import { showTc } from '../../nimbo_utils/widget/views';
 import { MyText } from './MyText';
 
 /** What the gallery closes with after a delete. */

@@ -1,8 +1,8 @@
+import { type LoadFooter, PullToRefresh, type RefreshHeader } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import * as nimboViews from '@utils/widget/views';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as nimboViews from '../../nimbo_utils/widget/views';
-import { type LoadFooter, PullToRefresh, type RefreshHeader } from '../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../platform/refresh/RefreshController';
 import * as appViews from './views';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

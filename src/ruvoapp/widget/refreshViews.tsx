@@ -1,5 +1,5 @@
-import { classicHeader, customFooter } from '../../nimbo_utils/widget/refreshViews';
-import type { LoadFooter, RefreshHeader } from '../../platform/refresh/PullToRefresh';
+import type { LoadFooter, RefreshHeader } from '@platform/refresh/PullToRefresh';
+import { classicHeader, customFooter } from '@utils/widget/refreshViews';
 import { ButtonProgressIndicator } from './ButtonProgressIndicator';
 
 const spinner = <ButtonProgressIndicator size={16} color="#9E9E9E" />;

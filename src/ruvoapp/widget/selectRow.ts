@@ -1,5 +1,5 @@
+import * as views from '@utils/widget/views';
 import type { ReactNode } from 'react';
-import * as views from '../../nimbo_utils/widget/views';
 
 /**
  * A selection row of the profile and settings pages: title 13 in #333333, value in #666666, the arrow

@@ -1,7 +1,7 @@
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { openBottomSheet } from '@utils/widget/BottomSheet';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
 import { CPickerWidget } from './CPickerWidget';
 import { type DatePickerMode, dateWheels, pickOnWheel, toMinute } from './dateWheels';
 import { PickerFrame } from './PickerSheet';

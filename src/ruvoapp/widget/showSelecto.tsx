@@ -1,9 +1,9 @@
+import { debugPrint } from '@platform/debugLog';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { openBottomSheet } from '@utils/widget/BottomSheet';
+import { size } from '@utils/widget/views';
 import { useRef } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { openBottomSheet } from '../../nimbo_utils/widget/BottomSheet';
-import { size } from '../../nimbo_utils/widget/views';
-import { debugPrint } from '../../platform/debugLog';
-import { useRoute } from '../../platform/navigator/RouteContext';
 import { CardWheel, wheelCanOpen } from './CardWheel';
 
 /** The standard sheet closes in 200 ms. */

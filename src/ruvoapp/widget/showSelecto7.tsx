@@ -1,6 +1,6 @@
+import { Button } from '@utils/widget/Button';
+import { size } from '@utils/widget/views';
 import { useRef } from 'react';
-import { Button } from '../../nimbo_utils/widget/Button';
-import { size } from '../../nimbo_utils/widget/views';
 import * as utils from '../util/utils';
 import { CardWheel, wheelCanOpen } from './CardWheel';
 import { MyText } from './MyText';

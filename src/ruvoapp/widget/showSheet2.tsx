@@ -1,5 +1,5 @@
+import { OptionColumn, whiteTop } from '@utils/widget/OptionColumn';
 import type { ReactNode } from 'react';
-import { OptionColumn, whiteTop } from '../../nimbo_utils/widget/OptionColumn';
 import { showSheetWidget } from './showSheetWidget';
 
 /** An option sheet: the views on white, top corners rounded; the views close it. */

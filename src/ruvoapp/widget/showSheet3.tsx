@@ -1,5 +1,5 @@
+import { OptionColumn } from '@utils/widget/OptionColumn';
 import type { ReactNode } from 'react';
-import { OptionColumn } from '../../nimbo_utils/widget/OptionColumn';
 import { showSheetWidget } from './showSheetWidget';
 
 /** An option sheet whose views draw their own boxes, 10 in from the sides, clipped to top corners of 6. */

@@ -1,11 +1,11 @@
+import { NavigatorView } from '@platform/navigator/NavigatorView';
+import { noTransition, Route } from '@platform/navigator/Route';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigatorKey } from '@utils/util/navigatorKey';
+import type { SheetOptions } from '@utils/widget/BottomSheet';
+import { showSheetWidget as utilitySheet } from '@utils/widget/showSheetWidget';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import type { SheetOptions } from '../../nimbo_utils/widget/BottomSheet';
-import { showSheetWidget as utilitySheet } from '../../nimbo_utils/widget/showSheetWidget';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { noTransition, Route } from '../../platform/navigator/Route';
-import { testPlatform } from '../../platform/testing';
 import { showSheetWidget as appSheet } from './showSheetWidget';
 
 const SHEET_HEIGHT = 400;

@@ -1,6 +1,6 @@
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { openBottomSheet, type SheetOptions } from '@utils/widget/BottomSheet';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { openBottomSheet, type SheetOptions } from '../../nimbo_utils/widget/BottomSheet';
 
 /** The app's modal bottom sheet: it slides away in 500 ms when it closes. */
 export function showSheetWidget<T = unknown>(

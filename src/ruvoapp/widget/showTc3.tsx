@@ -1,8 +1,8 @@
-import { navigatorKey } from '../../nimbo_utils/util/navigatorKey';
-import { centred } from '../../nimbo_utils/widget/centred';
-import { easeOut, linear } from '../../platform/animation/curves';
-import { Route } from '../../platform/navigator/Route';
-import { useRoute } from '../../platform/navigator/RouteContext';
+import { easeOut, linear } from '@platform/animation/curves';
+import { Route } from '@platform/navigator/Route';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { navigatorKey } from '@utils/util/navigatorKey';
+import { centred } from '@utils/widget/centred';
 import { FlatTextButton } from './FlatTextButton';
 
 function DeleteAlert({ color, action }: { color: string; action: () => unknown }) {

@@ -1,5 +1,5 @@
+import { platform } from '@platform/platform';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { platform } from '../../../platform/platform';
 import { TOKEN } from '../../util/loginKeys';
 import type { Interceptor } from './Interceptor';
 import { changesState, IDEMPOTENCY_KEY, newIdempotencyKey } from './idempotencyKey';

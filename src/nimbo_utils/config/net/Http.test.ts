@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../platform/testing';
 import { error } from '../../util/utils';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { http } from './Http';

@@ -1,6 +1,6 @@
+import { debugPrint } from '@platform/debugLog';
+import { maskUrl } from '@platform/mask';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../../../platform/debugLog';
-import { maskUrl } from '../../../platform/mask';
 import { decodeJson, isJsonObject, type JsonObject } from '../../model/json';
 import { badAnswer, notSuccess } from './clientErrors';
 import { addToken } from './HeaderInterceptor';

@@ -1,5 +1,5 @@
+import { debugPrint } from '@platform/debugLog';
 import type { AxiosError } from 'axios';
-import { debugPrint } from '../../../platform/debugLog';
 import { ErrorModel } from '../../model/ErrorModel';
 import { isJsonObject } from '../../model/json';
 

@@ -1,5 +1,5 @@
-import { BaseHttp as UtilsBaseHttp } from '../../../nimbo_utils/config/net/BaseHttp';
-import type { Interceptor } from '../../../nimbo_utils/config/net/Interceptor';
+import { BaseHttp as UtilsBaseHttp } from '@utils/config/net/BaseHttp';
+import type { Interceptor } from '@utils/config/net/Interceptor';
 import { HeaderInterceptor } from './HeaderInterceptor';
 
 /** The base of the app's client: the package's mechanism, with the app's own header step. */

@@ -1,11 +1,11 @@
+import { debugConsole } from '@platform/debugLog';
+import { testPlatform } from '@platform/testing';
+import { BAD_ANSWER_TEXT, failureText } from '@utils/config/net/failureText';
+import { HeaderInterceptor as UtilsHeaderInterceptor } from '@utils/config/net/HeaderInterceptor';
+import { http } from '@utils/config/net/Http';
+import { PgyerApiInterceptor as UtilsPgyerApiInterceptor } from '@utils/config/net/PgyerApiInterceptor';
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { BAD_ANSWER_TEXT, failureText } from '../../../nimbo_utils/config/net/failureText';
-import { HeaderInterceptor as UtilsHeaderInterceptor } from '../../../nimbo_utils/config/net/HeaderInterceptor';
-import { http } from '../../../nimbo_utils/config/net/Http';
-import { PgyerApiInterceptor as UtilsPgyerApiInterceptor } from '../../../nimbo_utils/config/net/PgyerApiInterceptor';
-import { debugConsole } from '../../../platform/debugLog';
-import { testPlatform } from '../../../platform/testing';
 import { isReal, type JsonObject, textAt } from '../../model/json';
 import * as leaseApi from '../../util/leaseApi';
 import * as rentalApi from '../../util/rentalApi';

@@ -1,8 +1,8 @@
 import {
   type Envelope,
   PgyerApiInterceptor as UtilsPgyerApiInterceptor,
-} from '../../../nimbo_utils/config/net/PgyerApiInterceptor';
-import type { JsonObject } from '../../../nimbo_utils/model/json';
+} from '@utils/config/net/PgyerApiInterceptor';
+import type { JsonObject } from '@utils/model/json';
 import { NotSuccessException } from './NotSuccessException';
 import { ResponseData } from './ResponseData';
 

@@ -1,6 +1,6 @@
-import { roundResult } from '../../../nimbo_utils/config/net/ResponseData';
-import { type JsonObject, textAt } from '../../../nimbo_utils/model/json';
-import { debugPrint } from '../../../platform/debugLog';
+import { debugPrint } from '@platform/debugLog';
+import { roundResult } from '@utils/config/net/ResponseData';
+import { type JsonObject, textAt } from '@utils/model/json';
 import { settings } from '../settings';
 
 /** The backend's envelope. */

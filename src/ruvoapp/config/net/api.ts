@@ -1,2 +1,2 @@
 // both clients decode bodies on the one background worker
-export { parseJson } from '../../../nimbo_utils/config/net/api';
+export { parseJson } from '@utils/config/net/api';

@@ -1,7 +1,7 @@
+import { BAD_ANSWER_TEXT, failureText } from '@utils/config/net/failureText';
+import { error as packageError } from '@utils/util/utils';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { BAD_ANSWER_TEXT, failureText } from '../../../nimbo_utils/config/net/failureText';
-import { error as packageError } from '../../../nimbo_utils/util/utils';
 import { error as appError } from '../../util/utils';
 import { httpUtils } from './HttpUtils';
 import { answerWith, type Canned, transportError } from './testing';

@@ -1,2 +1,2 @@
 // one two-decimal rule serves both clients
-export { formatDouble } from '../../../nimbo_utils/config/net/formatDouble';
+export { formatDouble } from '@utils/config/net/formatDouble';

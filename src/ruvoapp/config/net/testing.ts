@@ -1,9 +1,9 @@
+import type { BaseHttp } from '@utils/config/net/BaseHttp';
+import * as utils from '@utils/config/net/testing';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { BaseHttp } from '../../../nimbo_utils/config/net/BaseHttp';
-import * as utils from '../../../nimbo_utils/config/net/testing';
 import { httpUtils } from './HttpUtils';
 
-export { type Canned, transportError } from '../../../nimbo_utils/config/net/testing';
+export { type Canned, transportError } from '@utils/config/net/testing';
 
 /** Unit tests: the app's client (or `client`) talks to a fresh in-process demo backend, no network. */
 export function connectDemoBackend(client: BaseHttp = httpUtils) {

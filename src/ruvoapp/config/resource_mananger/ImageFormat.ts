@@ -1,1 +1,1 @@
-export { ImageFormat, ImageFormatExtension } from '../../../nimbo_utils/util/ImageFormat';
+export { ImageFormat, ImageFormatExtension } from '@utils/util/ImageFormat';

@@ -1,1 +1,1 @@
-export { ImageType } from '../../../nimbo_utils/util/ImageType';
+export { ImageType } from '@utils/util/ImageType';

@@ -1,2 +1,2 @@
 // shipped pictures are found the same way from both packages
-export { assetUrl, getAssetImage, getImgPath } from '../../../nimbo_utils/util/ImageUtils';
+export { assetUrl, getAssetImage, getImgPath } from '@utils/util/ImageUtils';

@@ -1,8 +1,8 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import { openLazily } from '@utils/util/openLazily';
+import { showToast } from '@utils/util/showToast';
+import { openLoadingDialog } from '@utils/widget/LoadingDialog';
 import { useEffect, useRef, useState } from 'react';
-import { openLazily } from '../../../nimbo_utils/util/openLazily';
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
-import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
 import type { BindHouseModel } from '../../model/BindHouseModel';
 import { HomeProvider } from '../../provider/HomeProvider';
 import * as utils from '../../util/utils';

@@ -1,10 +1,10 @@
+import { readHolder } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../server/app';
 import { buildings } from '../../../../server/seed/buildings';
 import { USER_1, USER_2 } from '../../../../server/seed/ids';
-import { readHolder } from '../../../platform/holders/HolderScope';
-import { testPlatform } from '../../../platform/testing';
 import { connectDemoBackend } from '../../config/net/testing';
 import { UserModel } from '../../model/UserModel';
 import { HomeProvider } from '../../provider/HomeProvider';

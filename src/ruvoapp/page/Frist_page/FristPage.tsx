@@ -1,6 +1,6 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import * as nimbo from '@utils/util/utils';
 import { useEffect } from 'react';
-import * as nimbo from '../../../nimbo_utils/util/utils';
-import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
 import { assetUrl } from '../../config/resource_mananger/ImageUtils';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { loadingMap } from '../../provider/statusMap';

@@ -1,12 +1,12 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import { ShimmerWidget } from '@utils/widget/ShimmerWidget';
+import * as nimboViews from '@utils/widget/views';
+import { WrapperImage } from '@utils/widget/WrapperImage';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import * as nimbo from '../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
-import { ShimmerWidget } from '../../../nimbo_utils/widget/ShimmerWidget';
-import * as nimboViews from '../../../nimbo_utils/widget/views';
-import { WrapperImage } from '../../../nimbo_utils/widget/WrapperImage';
-import { useHolder, useSelector } from '../../../platform/holders/HolderScope';
-import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../platform/refresh/RefreshController';
 import type { HouseToRoomListModel } from '../../model/HouseToRoomListModel';
 import type { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
 import { Appprovider } from '../../provider/Appprovider';
@@ -44,9 +44,7 @@ function RoomCard({ room }: { room: HouseToRoomListModel }) {
     if (pictures.length === 0) return;
     const images = pictures.map((p) => (p.materialPath ?? '').trim());
     await nimbo.pushLazy(() =>
-      import('../../../nimbo_utils/widget/photo_widget').then(({ PhotoView }) => (
-        <PhotoView images={images} index={0} />
-      )),
+      import('@utils/widget/photo_widget').then(({ PhotoView }) => <PhotoView images={images} index={0} />),
     );
   };
   return (

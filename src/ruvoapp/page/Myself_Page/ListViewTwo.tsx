@@ -1,5 +1,5 @@
-import { useListenable } from '../../../platform/holders/useListenable';
-import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
+import { useListenable } from '@platform/holders/useListenable';
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
 import { MyText } from '../../widget/MyText';
 import * as views from '../../widget/views';
 import { buildContainer } from './buildContainer';

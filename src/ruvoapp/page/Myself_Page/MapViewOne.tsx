@@ -1,10 +1,10 @@
+import { useListenable } from '@platform/holders/useListenable';
+import { MapView } from '@platform/map/MapView';
+import type { MapController } from '@platform/map/types';
+import * as nimboUtils from '@utils/util/utils';
+import { AnimatedSwitchBuilder } from '@utils/widget/AnimatedSwitchBuilder';
+import { WidgetTap } from '@utils/widget/WidgetTap';
 import { useEffect, useRef } from 'react';
-import * as nimboUtils from '../../../nimbo_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../../../nimbo_utils/widget/AnimatedSwitchBuilder';
-import { WidgetTap } from '../../../nimbo_utils/widget/WidgetTap';
-import { useListenable } from '../../../platform/holders/useListenable';
-import { MapView } from '../../../platform/map/MapView';
-import type { MapController } from '../../../platform/map/types';
 import { MyText } from '../../widget/MyText';
 import { ModeBar } from './ModeBar';
 import type { MyselfPageState } from './MyselfPageState';

@@ -1,8 +1,8 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { useListenable } from '@platform/holders/useListenable';
+import { useRoute } from '@platform/navigator/RouteContext';
+import * as nimboUtils from '@utils/util/utils';
 import { useEffect, useState } from 'react';
-import * as nimboUtils from '../../../nimbo_utils/util/utils';
-import { useHolder } from '../../../platform/holders/HolderScope';
-import { useListenable } from '../../../platform/holders/useListenable';
-import { useRoute } from '../../../platform/navigator/RouteContext';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { UserProvider } from '../../provider/UserProvider';

@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../platform/testing';
 import { answerWith, type Canned, transportError } from '../../config/net/testing';
 import { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
 import { Appprovider } from '../../provider/Appprovider';

@@ -1,8 +1,8 @@
+import { RecordingMapController } from '@platform/map/RecordingMapController';
+import { testPlatform } from '@platform/testing';
 import { act } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingMapController } from '../../../platform/map/RecordingMapController';
-import { testPlatform } from '../../../platform/testing';
 import { answerWith, type Canned, transportError } from '../../config/net/testing';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';

@@ -1,9 +1,9 @@
+import { RecordingMapController } from '@platform/map/RecordingMapController';
+import { testPlatform } from '@platform/testing';
 import { act } from '@testing-library/react';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
-import { RecordingMapController } from '../../../platform/map/RecordingMapController';
-import { testPlatform } from '../../../platform/testing';
 import { answerWith, type Canned, transportError } from '../../config/net/testing';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';

@@ -1,7 +1,7 @@
+import { recordedCalls } from '@platform/calls';
+import type { SimulatedFix } from '@platform/location/SimulatedLocation';
+import { type TestPlatform, testPlatform } from '@platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordedCalls } from '../../../platform/calls';
-import type { SimulatedFix } from '../../../platform/location/SimulatedLocation';
-import { type TestPlatform, testPlatform } from '../../../platform/testing';
 import { Appprovider } from '../../provider/Appprovider';
 import { HomeProvider } from '../../provider/HomeProvider';
 import { UserProvider } from '../../provider/UserProvider';

@@ -1,24 +1,18 @@
-import { createElement } from 'react';
-import { BAD_ANSWER_TEXT } from '../../../nimbo_utils/config/net/failureText';
-import { DataModel } from '../../../nimbo_utils/model/DataModel';
-import { openLazily } from '../../../nimbo_utils/util/openLazily';
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import * as nimboUtils from '../../../nimbo_utils/util/utils';
+import { debugPrint } from '@platform/debugLog';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import type { LocationService } from '@platform/location/types';
+import type { Coordinate, MapController, MapMarker, MapOptions, MapStatus } from '@platform/map/types';
+import { platform } from '@platform/platform';
+import { RefreshController } from '@platform/refresh/RefreshController';
+import { unfocus } from '@platform/text/unfocus';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { DataModel } from '@utils/model/DataModel';
+import { openLazily } from '@utils/util/openLazily';
+import { showToast } from '@utils/util/showToast';
+import * as nimboUtils from '@utils/util/utils';
 // the dialog's own module: the views module brings the sheets and their gestures into the first load
-import { openLoadingDialog } from '../../../nimbo_utils/widget/LoadingDialog';
-import { debugPrint } from '../../../platform/debugLog';
-import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
-import type { LocationService } from '../../../platform/location/types';
-import type {
-  Coordinate,
-  MapController,
-  MapMarker,
-  MapOptions,
-  MapStatus,
-} from '../../../platform/map/types';
-import { platform } from '../../../platform/platform';
-import { RefreshController } from '../../../platform/refresh/RefreshController';
-import { unfocus } from '../../../platform/text/unfocus';
+import { openLoadingDialog } from '@utils/widget/LoadingDialog';
+import { createElement } from 'react';
 import { loadHttpUtils } from '../../config/net/loadHttpUtils';
 import { settings } from '../../config/settings';
 import { UnreadableRecord } from '../../model/JsonRecord';

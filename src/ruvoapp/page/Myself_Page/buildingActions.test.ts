@@ -1,5 +1,5 @@
+import { testPlatform } from '@platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../platform/testing';
 import { MapFindHouseListModel } from '../../model/MapFindHouseListModel';
 import { Appprovider } from '../../provider/Appprovider';
 import * as GpsUtil from '../../util/gpsUtils';

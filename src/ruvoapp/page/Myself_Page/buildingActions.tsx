@@ -1,8 +1,8 @@
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../nimbo_utils/util/utils';
-import * as nimboViews from '../../../nimbo_utils/widget/views';
-import type { Coordinate } from '../../../platform/mapSdk/types';
-import { unfocus } from '../../../platform/text/unfocus';
+import type { Coordinate } from '@platform/mapSdk/types';
+import { unfocus } from '@platform/text/unfocus';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import * as nimboViews from '@utils/widget/views';
 import type { MapFindHouseListModel, MapFindHouseListModelRoom } from '../../model/MapFindHouseListModel';
 import type { Appprovider } from '../../provider/Appprovider';
 import type { UserProvider } from '../../provider/UserProvider';

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/platform';
-import type { RoutePlace } from '../../../platform/route/types';
+import { platform } from '@platform/platform';
+import type { RoutePlace } from '@platform/route/types';
 
 /**
  * Opens a driving route from `start` to `end` (BD-09) in the phone's map app, the recommended roads,

@@ -1,4 +1,4 @@
-import type { Coordinate, MapOptions } from '../../../platform/map/types';
+import type { Coordinate, MapOptions } from '@platform/map/types';
 
 /** The house finder's map: a standard Chinese map at street level, north up, moved by hand. */
 export function mapOptionsAt(center: Coordinate): MapOptions {

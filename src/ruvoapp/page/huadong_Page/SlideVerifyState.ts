@@ -1,6 +1,6 @@
-import { Animation } from '../../../platform/animation/Animation';
-import { cubicCurve, easeOut } from '../../../platform/animation/curves';
-import { ChangeNotifier } from '../../../platform/holders/ChangeNotifier';
+import { Animation } from '@platform/animation/Animation';
+import { cubicCurve, easeOut } from '@platform/animation/curves';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
 
 /** The knob's width; the knob is as high as the bar inside its border. */
 export const KNOB_WIDTH = 64;

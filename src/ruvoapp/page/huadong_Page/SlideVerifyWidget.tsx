@@ -1,6 +1,6 @@
+import { useListenable } from '@platform/holders/useListenable';
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../platform/holders/useListenable';
 import { KNOB_WIDTH, SlideVerifyState } from './SlideVerifyState';
 
 type Props = {

@@ -1,5 +1,5 @@
-import { digitsOnly } from '../../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../../platform/text/TextEditingController';
+import { digitsOnly } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
 import { LIGHT_GREY, LoginField } from './LoginField';
 
 /** The phone number: digits only, at most 11, with a button that empties it. */

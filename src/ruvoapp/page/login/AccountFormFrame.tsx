@@ -1,7 +1,7 @@
+import { unfocus } from '@platform/text/unfocus';
+import { BackArrow } from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import type { ReactNode } from 'react';
-import { BackArrow } from '../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
-import { unfocus } from '../../../platform/text/unfocus';
 import * as utils from '../../util/utils';
 
 /** The flat bar of the registration and reset pages: a back arrow and a small grey title. */

@@ -1,5 +1,5 @@
-import { lettersDigitsOnly } from '../../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../../platform/text/TextEditingController';
+import { lettersDigitsOnly } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
 import { CodeWidget } from '../../widget/CodeWidget';
 import { LoginField } from './LoginField';
 

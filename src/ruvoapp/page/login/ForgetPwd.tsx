@@ -1,6 +1,6 @@
+import { unfocus } from '@platform/text/unfocus';
+import { showToast } from '@utils/util/showToast';
 import { useState } from 'react';
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import { unfocus } from '../../../platform/text/unfocus';
 import { forgetPwd } from '../../util/accountApi';
 import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import * as utils from '../../util/utils';

@@ -1,7 +1,7 @@
+import type { InputFormatter } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
+import { TextField, type TextFieldProps } from '@platform/text/TextField';
 import type { KeyboardEvent, ReactNode } from 'react';
-import type { InputFormatter } from '../../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../../platform/text/TextEditingController';
-import { TextField, type TextFieldProps } from '../../../platform/text/TextField';
 import './LoginField.css';
 
 type Props = {

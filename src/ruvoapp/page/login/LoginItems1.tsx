@@ -1,7 +1,7 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { TextEditingController } from '@platform/text/TextEditingController';
+import { unfocus } from '@platform/text/unfocus';
 import { type ReactNode, useState } from 'react';
-import { useHolder } from '../../../platform/holders/HolderScope';
-import { TextEditingController } from '../../../platform/text/TextEditingController';
-import { unfocus } from '../../../platform/text/unfocus';
 import { UserProvider } from '../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import * as utils from '../../util/utils';

@@ -1,11 +1,11 @@
+import { easeOut } from '@platform/animation/curves';
+import { afterNextFrame } from '@platform/animation/frameLoop';
+import { Route } from '@platform/navigator/Route';
+import { platform } from '@platform/platform';
+import { unfocus } from '@platform/text/unfocus';
+import { navigatorKey } from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { navigatorKey } from '../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../nimbo_utils/widget/ScaffoldWidget';
-import { easeOut } from '../../../platform/animation/curves';
-import { afterNextFrame } from '../../../platform/animation/frameLoop';
-import { Route } from '../../../platform/navigator/Route';
-import { platform } from '../../../platform/platform';
-import { unfocus } from '../../../platform/text/unfocus';
 import { SDK } from '../../sdk/SDK';
 import * as utils from '../../util/utils';
 import { MessageDialog1 } from '../../widget/MessageDialog1';

@@ -1,6 +1,6 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { TextEditingController } from '@platform/text/TextEditingController';
 import { useState } from 'react';
-import { useHolder } from '../../../platform/holders/HolderScope';
-import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { UserProvider } from '../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import { AccountField } from './AccountField';

@@ -1,5 +1,5 @@
+import { InkWell } from '@utils/widget/InkWell';
 import type { CSSProperties } from 'react';
-import { InkWell } from '../../../nimbo_utils/widget/InkWell';
 
 type Props = {
   text: string;

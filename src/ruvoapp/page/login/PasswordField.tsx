@@ -1,6 +1,6 @@
+import { lettersDigitsOnly } from '@platform/text/InputFormatter';
+import type { TextEditingController } from '@platform/text/TextEditingController';
 import { useState } from 'react';
-import { lettersDigitsOnly } from '../../../platform/text/InputFormatter';
-import type { TextEditingController } from '../../../platform/text/TextEditingController';
 import { LIGHT_GREY, LoginField } from './LoginField';
 
 const lettersDigits = [lettersDigitsOnly];

@@ -1,7 +1,7 @@
+import { TextEditingController } from '@platform/text/TextEditingController';
+import { unfocus } from '@platform/text/unfocus';
+import { showToast } from '@utils/util/showToast';
 import { useState } from 'react';
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import { TextEditingController } from '../../../platform/text/TextEditingController';
-import { unfocus } from '../../../platform/text/unfocus';
 import { registerUserByMobile } from '../../util/accountApi';
 import { TextEditType, TextEditUtil } from '../../util/TextEditUtil';
 import * as utils from '../../util/utils';

@@ -1,6 +1,6 @@
-import { showToast } from '../../../nimbo_utils/util/showToast';
-import { platform } from '../../../platform/platform';
-import { unfocus } from '../../../platform/text/unfocus';
+import { platform } from '@platform/platform';
+import { unfocus } from '@platform/text/unfocus';
+import { showToast } from '@utils/util/showToast';
 import { ISLOGIN } from '../../provider/UserProvider';
 import * as utils from '../../util/utils';
 import { withLoading } from '../../util/withLoading';

@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../../platform/testing';
 import { answerWith } from '../../../config/net/testing';
 import { renderAppRoot } from '../../../testing';
 import { BaoXiuList } from './BaoXiuList';

@@ -1,10 +1,10 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { showToast } from '@utils/util/showToast';
+import { InkWell } from '@utils/widget/InkWell';
+import { MyText } from '@utils/widget/MyText';
+import { size } from '@utils/widget/views';
 import dayjs from 'dayjs';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { size } from '../../../../nimbo_utils/widget/views';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
 import type { ZuYueListInfoModelCheckoutApplyDetail } from '../../../model/ZuYueListInfoModelCheckoutApplyDetail';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { showDatePicker } from '../../../widget/showDatePicker';

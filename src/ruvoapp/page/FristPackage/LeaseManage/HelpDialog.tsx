@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../../../nimbo_utils/util/navigatorKey';
-import { linear } from '../../../../platform/animation/curves';
-import { Route } from '../../../../platform/navigator/Route';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { linear } from '@platform/animation/curves';
+import { Route } from '@platform/navigator/Route';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { navigatorKey } from '@utils/util/navigatorKey';
 
 const HELP = '只能通过扫新承租人租房app的我的二维码进行登记,没有注册app的承租人请注册app';
 

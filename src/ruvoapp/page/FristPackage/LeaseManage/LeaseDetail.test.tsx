@@ -1,13 +1,13 @@
+import { readHolder } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import type { ScriptedFailure } from '../../../../../server/failures';
 import { USER_1 } from '../../../../../server/seed/ids';
 import { seedContracts } from '../../../../../server/seed/tenancy';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { readHolder } from '../../../../platform/holders/HolderScope';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend, watchRequests } from '../../../config/net/testing';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { renderAppRoot } from '../../../testing';
@@ -17,7 +17,7 @@ import { LeaseDetail } from './LeaseDetail';
 vi.mock('../../../util/utils2', () => ({ pushLogin: vi.fn(async () => undefined) }));
 // the sublet page as its opener sees it: it closes with what the test says
 vi.mock('./ZhuanZu', async () => {
-  const { useRoute } = await import('../../../../platform/navigator/RouteContext');
+  const { useRoute } = await import('@platform/navigator/RouteContext');
   return {
     ZhuanZu: () => {
       const route = useRoute();

@@ -1,11 +1,11 @@
+import { debugConsole } from '@platform/debugLog';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1, USER_2 } from '../../../../../server/seed/ids';
 import { homeOf, seedContracts } from '../../../../../server/seed/tenancy';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { debugConsole } from '../../../../platform/debugLog';
-import { testPlatform } from '../../../../platform/testing';
 import { httpUtils } from '../../../config/net/HttpUtils';
 import { connectDemoBackend, watchRequests } from '../../../config/net/testing';
 import type { JsonObject } from '../../../model/json';

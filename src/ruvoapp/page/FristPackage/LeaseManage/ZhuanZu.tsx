@@ -1,11 +1,11 @@
+import { useRoute } from '@platform/navigator/RouteContext';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as nimboViews from '@utils/widget/views';
 import { useState } from 'react';
-import { BAD_ANSWER_TEXT } from '../../../../nimbo_utils/config/net/failureText';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as nimboViews from '../../../../nimbo_utils/widget/views';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { encodeJson, isJsonObject, textForm } from '../../../model/json';
 import { UserModel } from '../../../model/UserModel';
 import type { ZuYueListInfoModelSubletApplyDetail } from '../../../model/ZuYueListInfoModelSubletApplyDetail';

@@ -1,4 +1,4 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
+import * as nimbo from '@utils/util/utils';
 import { QrCodeScannerPage } from '../ScanCode/QrCodeScannerPage';
 
 /** The one way from the sublet page to the scanner: the text of the code read, or nothing on back. */

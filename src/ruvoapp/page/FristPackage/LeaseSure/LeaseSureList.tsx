@@ -1,7 +1,7 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
+import * as nimbo from '@utils/util/utils';
+import { InkWell } from '@utils/widget/InkWell';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import type { LeaseSureModel } from '../../../model/LeaseSureModel';
 import { useOpenedList } from '../../../provider/useOpenedList';
 import { RefreshListBody } from '../../../widget/RefreshListBody';

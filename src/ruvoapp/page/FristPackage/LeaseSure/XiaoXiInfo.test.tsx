@@ -1,6 +1,6 @@
+import { testPlatform } from '@platform/testing';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../../platform/testing';
 import { LeaseSureModel } from '../../../model/LeaseSureModel';
 import { renderAppRoot } from '../../../testing';
 import { XiaoXiInfo } from './XiaoXiInfo';

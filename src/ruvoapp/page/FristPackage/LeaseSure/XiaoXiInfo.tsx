@@ -1,7 +1,7 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import { platform } from '../../../../platform/platform';
+import { platform } from '@platform/platform';
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import type { LeaseSureModel } from '../../../model/LeaseSureModel';
 import * as utils from '../../../util/utils';
 import { HtmlView } from '../../../widget/HtmlView';

@@ -1,9 +1,9 @@
-import { assetUrl } from '../../../../nimbo_utils/util/ImageUtils';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import * as nimboViews from '../../../../nimbo_utils/widget/views';
-import { WrapperImage } from '../../../../nimbo_utils/widget/WrapperImage';
-import { useSelector } from '../../../../platform/holders/HolderScope';
-import { unfocus } from '../../../../platform/text/unfocus';
+import { useSelector } from '@platform/holders/HolderScope';
+import { unfocus } from '@platform/text/unfocus';
+import { assetUrl } from '@utils/util/ImageUtils';
+import { MyText } from '@utils/widget/MyText';
+import * as nimboViews from '@utils/widget/views';
+import { WrapperImage } from '@utils/widget/WrapperImage';
 import type { PostInquiryListModel } from '../../../model/PostInquiryListModel';
 import { UserProvider } from '../../../provider/UserProvider';
 import { getDeleteQiuZu } from '../../../util/rentalApi';

@@ -1,8 +1,8 @@
+import { testPlatform } from '@platform/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from '@utils/config/net/Http';
+import { answerWith } from '@utils/config/net/testing';
 import { describe, expect, it } from 'vitest';
-import { http } from '../../../../nimbo_utils/config/net/Http';
-import { answerWith } from '../../../../nimbo_utils/config/net/testing';
-import { testPlatform } from '../../../../platform/testing';
 import { PostInquiryListModel } from '../../../model/PostInquiryListModel';
 import { renderAppRoot } from '../../../testing';
 import { AddPostInquiry } from './addPostInquiry';

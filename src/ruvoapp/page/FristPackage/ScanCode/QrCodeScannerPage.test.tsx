@@ -1,8 +1,8 @@
+import { recordedCalls } from '@platform/calls';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { recordedCalls } from '../../../../platform/calls';
-import { testPlatform } from '../../../../platform/testing';
 import { renderAppRoot } from '../../../testing';
 import { QrCodeScannerPage } from './QrCodeScannerPage';
 

@@ -1,10 +1,10 @@
+import { useRoute, useRouteActive } from '@platform/navigator/RouteContext';
+import { QrScannerView } from '@platform/scanner/QrScannerView';
+import type { QrScannerController } from '@platform/scanner/types';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import { size } from '@utils/widget/screen';
 import { useEffect, useRef } from 'react';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import { size } from '../../../../nimbo_utils/widget/screen';
-import { useRoute, useRouteActive } from '../../../../platform/navigator/RouteContext';
-import { QrScannerView } from '../../../../platform/scanner/QrScannerView';
-import type { QrScannerController } from '../../../../platform/scanner/types';
 
 function FlashIcon() {
   return (

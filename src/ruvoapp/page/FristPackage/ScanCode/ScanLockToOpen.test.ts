@@ -1,11 +1,11 @@
+import { Ble } from '@ble/Ble';
+import { recordedCalls } from '@platform/calls';
+import { debugConsole } from '@platform/debugLog';
+import { readHolder } from '@platform/holders/HolderScope';
+import type { LockScript } from '@platform/lockPlugin/SimulatedLockPlugin';
+import { testPlatform } from '@platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedGrants } from '../../../../../server/seed/buildings';
-import { Ble } from '../../../../ble/Ble';
-import { recordedCalls } from '../../../../platform/calls';
-import { debugConsole } from '../../../../platform/debugLog';
-import { readHolder } from '../../../../platform/holders/HolderScope';
-import type { LockScript } from '../../../../platform/lockPlugin/SimulatedLockPlugin';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend } from '../../../config/net/testing';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { renderAppRoot } from '../../../testing';

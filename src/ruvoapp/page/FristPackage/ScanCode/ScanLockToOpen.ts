@@ -1,8 +1,8 @@
+import { Ble } from '@ble/Ble';
+import type { DeviceListener } from '@ble/DeviceListener';
+import { debugPrint } from '@platform/debugLog';
+import { showToast } from '@utils/util/showToast';
 import SparkMD5 from 'spark-md5';
-import { Ble } from '../../../../ble/Ble';
-import type { DeviceListener } from '../../../../ble/DeviceListener';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import { debugPrint } from '../../../../platform/debugLog';
 
 type Callback = () => void;
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,6 +1,6 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../../nimbo_utils/widget/views';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { settings } from '../../../config/settings';
 import * as utils from '../../../util/utils';
 import { MyText } from '../../../widget/MyText';

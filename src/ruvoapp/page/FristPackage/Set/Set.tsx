@@ -1,8 +1,8 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { MyText } from '../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../../nimbo_utils/widget/views';
+import * as nimbo from '@utils/util/utils';
+import { InkWell } from '@utils/widget/InkWell';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { toLoginPage } from '../../../util/utils2';
 import { selectRow } from '../../../widget/selectRow';
 import { AboutMe } from './AboutMe';

@@ -1,7 +1,7 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
 import { useState } from 'react';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { useHolder } from '../../../../platform/holders/HolderScope';
 import { httpUtils } from '../../../config/net/HttpUtils';
 import { UserProvider } from '../../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../../util/TextEditUtil';

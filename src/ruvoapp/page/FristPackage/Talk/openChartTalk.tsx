@@ -1,4 +1,4 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
+import * as nimbo from '@utils/util/utils';
 import { TalkListModel } from '../../../model/TalkListModel';
 
 /** A conversation with a building's landlord, as the house finder's cards, sheet and rooms page open it. */

@@ -1,7 +1,7 @@
-import { wrapUrl } from '../../../../nimbo_utils/util/ImageHelper';
-import { ErrorOutline } from '../../../../nimbo_utils/widget/ErrorOutline';
-import { useCachedImage } from '../../../../nimbo_utils/widget/useCachedImage';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { wrapUrl } from '@utils/util/ImageHelper';
+import { ErrorOutline } from '@utils/widget/ErrorOutline';
+import { useCachedImage } from '@utils/widget/useCachedImage';
 import { ButtonProgressIndicator } from '../../../widget/ButtonProgressIndicator';
 
 /** The uploaded avatar across the full width, centred on the sheet; a tap closes it. */

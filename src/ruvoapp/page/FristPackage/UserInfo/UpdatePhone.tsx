@@ -1,9 +1,9 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import * as views from '@utils/widget/views';
 import { useState } from 'react';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import * as views from '../../../../nimbo_utils/widget/views';
-import { useHolder } from '../../../../platform/holders/HolderScope';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
 import { httpUtils } from '../../../config/net/HttpUtils';
 import { UserProvider } from '../../../provider/UserProvider';
 import { TextEditType, TextEditUtil } from '../../../util/TextEditUtil';

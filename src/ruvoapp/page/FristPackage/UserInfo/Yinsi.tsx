@@ -1,5 +1,5 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { settings } from '../../../config/settings';
 import { MyText } from '../../../widget/MyText';
 import { privacyText } from '../../yinsi_page/privacyText';

@@ -1,10 +1,10 @@
+import { readHolder } from '@platform/holders/HolderScope';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1 } from '../../../../../server/seed/ids';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { readHolder } from '../../../../platform/holders/HolderScope';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend } from '../../../config/net/testing';
 import { BalancequeryModel } from '../../../model/BalancequeryModel';
 import { UserModel } from '../../../model/UserModel';

@@ -1,13 +1,13 @@
+import { debugPrint } from '@platform/debugLog';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { unfocus } from '@platform/text/unfocus';
+import { showToast } from '@utils/util/showToast';
+import { TextEditType, TextEditUtil } from '@utils/util/TextEditUtil';
+import * as nimbo from '@utils/util/utils';
+import { BtmBtnWidget } from '@utils/widget/BtmBtnWidget';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import { TextEditType, TextEditUtil } from '../../../../nimbo_utils/util/TextEditUtil';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { BtmBtnWidget } from '../../../../nimbo_utils/widget/BtmBtnWidget';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../../nimbo_utils/widget/views';
-import { debugPrint } from '../../../../platform/debugLog';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
-import { unfocus } from '../../../../platform/text/unfocus';
 import {
   type AdapayBank,
   type AdapayProvince,

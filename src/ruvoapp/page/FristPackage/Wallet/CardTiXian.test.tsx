@@ -1,9 +1,9 @@
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1 } from '../../../../../server/seed/ids';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend } from '../../../config/net/testing';
 import { renderAppRoot } from '../../../testing';
 import { CardTiXian } from './CardTiXian';

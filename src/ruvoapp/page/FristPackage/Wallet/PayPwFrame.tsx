@@ -1,8 +1,8 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../../nimbo_utils/widget/views';
-import { readHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import type { Route } from '../../../../platform/navigator/Route';
+import { readHolder, useSelector } from '@platform/holders/HolderScope';
+import type { Route } from '@platform/navigator/Route';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { UserProvider } from '../../../provider/UserProvider';
 
 /** The title of a pay password page while the user has none yet, and once one is set. */

@@ -1,5 +1,5 @@
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { showToast } from '@utils/util/showToast';
 import { sendForm } from '../../../util/sendForm';
 import { setPayPassword } from '../../../util/walletApi';
 import { PayPwFrame, payPasswordSent, usePayPwTitle } from './PayPwFrame';

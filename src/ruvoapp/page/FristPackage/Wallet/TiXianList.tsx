@@ -1,5 +1,5 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { TradeLogList } from './TradingReecordPage/TradeLogList';
 
 /** "提现记录": the user's withdrawals, the backend taking the user from the token. */

@@ -1,9 +1,9 @@
+import { recordedCalls } from '@platform/calls';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1 } from '../../../../../server/seed/ids';
-import { recordedCalls } from '../../../../platform/calls';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend } from '../../../config/net/testing';
 import { OrderDetailModel } from '../../../model/OrderDetailModel';
 import { UserModel } from '../../../model/UserModel';

@@ -1,11 +1,11 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { useRoute } from '@platform/navigator/RouteContext';
+import { platform } from '@platform/platform';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import { ShimmerWidget } from '@utils/widget/ShimmerWidget';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import { ShimmerWidget } from '../../../../nimbo_utils/widget/ShimmerWidget';
-import { useHolder } from '../../../../platform/holders/HolderScope';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
-import { platform } from '../../../../platform/platform';
 import { settings } from '../../../config/settings';
 import { isJsonObject } from '../../../model/json';
 import type { OrderDetailModel } from '../../../model/OrderDetailModel';

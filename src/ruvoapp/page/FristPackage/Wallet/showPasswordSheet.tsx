@@ -1,4 +1,4 @@
-import { showSheetWidget } from '../../../../nimbo_utils/widget/showSheetWidget';
+import { showSheetWidget } from '@utils/widget/showSheetWidget';
 import { WithdrawalPasswordSetting } from './withdrawal_password_setting';
 
 /**

@@ -1,8 +1,4 @@
-import {
-  type InputFormatter,
-  lengthLimiting,
-  lettersDigitsOnly,
-} from '../../../../platform/text/InputFormatter';
+import { type InputFormatter, lengthLimiting, lettersDigitsOnly } from '@platform/text/InputFormatter';
 
 /** The titles of the wallet forms' rows. */
 export const ROW_TITLE = { titleSize: 13, titleColor: '#6A6A6A' } as const;

@@ -1,4 +1,4 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
+import * as nimbo from '@utils/util/utils';
 import type { MoneyBindInfo1Model } from '../../../model/MoneyBindInfo1Model';
 import * as utils from '../../../util/utils';
 import { TiXianList } from './TiXianList';

@@ -1,8 +1,8 @@
+import { useRoute } from '@platform/navigator/RouteContext';
+import { assetUrl } from '@utils/util/ImageUtils';
+import { InkWell } from '@utils/widget/InkWell';
+import { size } from '@utils/widget/screen';
 import { type ReactNode, useReducer, useRef } from 'react';
-import { assetUrl } from '../../../../nimbo_utils/util/ImageUtils';
-import { InkWell } from '../../../../nimbo_utils/widget/InkWell';
-import { size } from '../../../../nimbo_utils/widget/screen';
-import { useRoute } from '../../../../platform/navigator/RouteContext';
 
 const LENGTH = 6;
 /** Key by key, row by row: the digits, then the blank key, 0 and the delete key. */

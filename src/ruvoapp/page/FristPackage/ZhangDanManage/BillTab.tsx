@@ -1,7 +1,7 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
 import { useEffect, useState } from 'react';
-import { useHolder, useSelector } from '../../../../platform/holders/HolderScope';
-import { PullToRefresh } from '../../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../../platform/refresh/RefreshController';
 import type { OrderListModel } from '../../../model/OrderListModel';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import type { StatusMap } from '../../../provider/statusMap';

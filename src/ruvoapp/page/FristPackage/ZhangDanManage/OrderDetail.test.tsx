@@ -1,8 +1,8 @@
+import { testPlatform } from '@platform/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../server/app';
 import { USER_1 } from '../../../../../server/seed/ids';
-import { testPlatform } from '../../../../platform/testing';
 import { connectDemoBackend } from '../../../config/net/testing';
 import { UserModel } from '../../../model/UserModel';
 import { renderAppRoot } from '../../../testing';

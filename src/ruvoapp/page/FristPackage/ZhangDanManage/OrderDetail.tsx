@@ -1,9 +1,9 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import { showToast } from '@utils/util/showToast';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import { ShimmerWidget } from '@utils/widget/ShimmerWidget';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../../nimbo_utils/util/showToast';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import { ShimmerWidget } from '../../../../nimbo_utils/widget/ShimmerWidget';
-import { useHolder } from '../../../../platform/holders/HolderScope';
 import { isJsonObject } from '../../../model/json';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { getBillDetail, getUserAccountStatus } from '../../../util/billApi';

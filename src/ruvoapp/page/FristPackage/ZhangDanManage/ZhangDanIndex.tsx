@@ -1,7 +1,7 @@
+import { useHolder } from '@platform/holders/HolderScope';
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { useEffect, useState } from 'react';
-import * as nimbo from '../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../nimbo_utils/widget/ScaffoldWidget';
-import { useHolder } from '../../../../platform/holders/HolderScope';
 import { BalancequeryModel } from '../../../model/BalancequeryModel';
 import { HomeProvider } from '../../../provider/HomeProvider';
 import { loadingValueMap } from '../../../provider/statusMap';

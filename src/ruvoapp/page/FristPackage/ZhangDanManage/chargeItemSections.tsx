@@ -1,5 +1,5 @@
+import { divider15t15 } from '@utils/util/utils';
 import { Fragment, type ReactNode } from 'react';
-import { divider15t15 } from '../../../../nimbo_utils/util/utils';
 import { itemRowText, type NumberForm, SECTIONS } from './billTexts';
 import { DetailCard, detailRow } from './DetailCard';
 import type { BillBody } from './loadedBill';

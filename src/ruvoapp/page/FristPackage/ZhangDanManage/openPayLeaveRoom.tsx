@@ -1,4 +1,4 @@
-import * as nimbo from '../../../../nimbo_utils/util/utils';
+import * as nimbo from '@utils/util/utils';
 import type { OrderDetailModel } from '../../../model/OrderDetailModel';
 
 /**

@@ -1,14 +1,14 @@
+import { recordedCalls } from '@platform/calls';
+import type { GeocoderSource } from '@platform/geocoder/geocodingService';
+import { demoGeocoderSource } from '@platform/geocoder/testing';
+import { readHolder } from '@platform/holders/HolderScope';
+import type { MapController } from '@platform/map/types';
+import type { Coordinate } from '@platform/mapSdk/types';
+import { testPlatform } from '@platform/testing';
 import { act, fireEvent, screen } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { recordedCalls } from '../../../../../platform/calls';
-import type { GeocoderSource } from '../../../../../platform/geocoder/geocodingService';
-import { demoGeocoderSource } from '../../../../../platform/geocoder/testing';
-import { readHolder } from '../../../../../platform/holders/HolderScope';
-import type { MapController } from '../../../../../platform/map/types';
-import type { Coordinate } from '../../../../../platform/mapSdk/types';
-import { testPlatform } from '../../../../../platform/testing';
 import { Appprovider } from '../../../../provider/Appprovider';
 import { renderAppRoot } from '../../../../testing';
 import { MapPage } from './MapPage';
@@ -21,7 +21,7 @@ const map = vi.hoisted(() => ({
   touch: null as (() => void) | null,
 }));
 
-vi.mock('../../../../../platform/map/MapView', () => ({
+vi.mock('@platform/map/MapView', () => ({
   MapView: ({ onMapCreated }: { onMapCreated: (c: MapController) => void }) => {
     // made once, as a map view is
     // biome-ignore lint/correctness/useExhaustiveDependencies: the first callback only

@@ -1,7 +1,7 @@
+import { recordedCalls } from '@platform/calls';
+import { readHolder } from '@platform/holders/HolderScope';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { recordedCalls } from '../../../../../platform/calls';
-import { readHolder } from '../../../../../platform/holders/HolderScope';
 import { Appprovider } from '../../../../provider/Appprovider';
 import { renderAppRoot } from '../../../../testing';
 import { SousuoDizhi } from './SousuoDizhi';

@@ -1,8 +1,8 @@
+import type { PoiInfo } from '@platform/mapSdk/types';
+import { assetUrl } from '@utils/util/ImageUtils';
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '../../../../../nimbo_utils/util/ImageUtils';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { MyText } from '../../../../../nimbo_utils/widget/MyText';
-import type { PoiInfo } from '../../../../../platform/mapSdk/types';
 
 export const GREEN = '#07C160';
 

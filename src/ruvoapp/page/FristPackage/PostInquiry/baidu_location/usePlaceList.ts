@@ -1,7 +1,7 @@
+import type { GeoSearch } from '@platform/geocoder/types';
+import type { PoiInfo } from '@platform/mapSdk/types';
+import { DataModel } from '@utils/model/DataModel';
 import { useEffect, useRef, useState } from 'react';
-import { DataModel } from '../../../../../nimbo_utils/model/DataModel';
-import type { GeoSearch } from '../../../../../platform/geocoder/types';
-import type { PoiInfo } from '../../../../../platform/mapSdk/types';
 
 /**
  * The places of a map page and the ticked row. Each search shows the loading line and clears the

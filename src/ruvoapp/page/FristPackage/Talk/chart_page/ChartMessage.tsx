@@ -1,5 +1,5 @@
+import { assetUrl } from '@utils/util/ImageUtils';
 import { memo } from 'react';
-import { assetUrl } from '../../../../../nimbo_utils/util/ImageUtils';
 import type { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import type { UserProvider } from '../../../../provider/UserProvider';
 import { avatarAddress, DEFAULT_HEAD } from '../avatarAddress';

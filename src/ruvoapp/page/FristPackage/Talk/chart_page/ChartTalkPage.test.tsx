@@ -1,9 +1,9 @@
+import { testPlatform } from '@platform/testing';
 import { act, screen } from '@testing-library/react';
+import * as nimbo from '@utils/util/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from '../../../../../../server/app';
 import { LANDLORD_1, USER_1 } from '../../../../../../server/seed/ids';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { testPlatform } from '../../../../../platform/testing';
 import { connectDemoBackend } from '../../../../config/net/testing';
 import { TalkListModel } from '../../../../model/TalkListModel';
 import { renderAppRoot } from '../../../../testing';

@@ -1,8 +1,8 @@
+import { testPlatform } from '@platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../../../../../../server/app';
 import type { ScriptedFailure } from '../../../../../../server/failures';
 import { LANDLORD_1, USER_1 } from '../../../../../../server/seed/ids';
-import { testPlatform } from '../../../../../platform/testing';
 import { connectDemoBackend } from '../../../../config/net/testing';
 import { MessageProvider } from './MessageProvider';
 

@@ -1,8 +1,8 @@
-import { BAD_ANSWER_TEXT } from '../../../../../nimbo_utils/config/net/failureText';
-import { isJsonObject } from '../../../../../nimbo_utils/model/json';
-import { loadingMap, type StatusMap } from '../../../../../nimbo_utils/model/statusMap';
-import { showToast } from '../../../../../nimbo_utils/util/showToast';
-import { ChangeNotifier } from '../../../../../platform/holders/ChangeNotifier';
+import { ChangeNotifier } from '@platform/holders/ChangeNotifier';
+import { BAD_ANSWER_TEXT } from '@utils/config/net/failureText';
+import { isJsonObject } from '@utils/model/json';
+import { loadingMap, type StatusMap } from '@utils/model/statusMap';
+import { showToast } from '@utils/util/showToast';
 import { httpUtils } from '../../../../config/net/HttpUtils';
 import { MessageEntityRecords } from '../../../../model/MessageEntityRecords';
 import { isPlaceholder } from '../../../../provider/listForms';

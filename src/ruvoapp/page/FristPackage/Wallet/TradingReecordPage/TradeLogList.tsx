@@ -1,11 +1,11 @@
+import { useHolder, useSelector } from '@platform/holders/HolderScope';
+import { PullToRefresh } from '@platform/refresh/PullToRefresh';
+import { RefreshController } from '@platform/refresh/RefreshController';
+import * as nimbo from '@utils/util/utils';
+import { ListStateView } from '@utils/widget/ListStateView';
+import { MyListView } from '@utils/widget/MyListView';
+import { buildClassicHeader } from '@utils/widget/refreshViews';
 import { useEffect, useReducer, useState } from 'react';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { ListStateView } from '../../../../../nimbo_utils/widget/ListStateView';
-import { MyListView } from '../../../../../nimbo_utils/widget/MyListView';
-import { buildClassicHeader } from '../../../../../nimbo_utils/widget/refreshViews';
-import { useHolder, useSelector } from '../../../../../platform/holders/HolderScope';
-import { PullToRefresh } from '../../../../../platform/refresh/PullToRefresh';
-import { RefreshController } from '../../../../../platform/refresh/RefreshController';
 import type { TiXianListModel } from '../../../../model/TiXianListModel';
 import { HomeProvider } from '../../../../provider/HomeProvider';
 import { loadingMap } from '../../../../provider/statusMap';

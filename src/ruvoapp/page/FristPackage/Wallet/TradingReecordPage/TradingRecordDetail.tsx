@@ -1,9 +1,9 @@
+import { textForm } from '@utils/model/json';
+import * as nimbo from '@utils/util/utils';
+import { MyText } from '@utils/widget/MyText';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
+import * as views from '@utils/widget/views';
 import { Fragment } from 'react';
-import { textForm } from '../../../../../nimbo_utils/model/json';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { MyText } from '../../../../../nimbo_utils/widget/MyText';
-import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
-import * as views from '../../../../../nimbo_utils/widget/views';
 import type { TiXianListModel } from '../../../../model/TiXianListModel';
 import { doubleText } from '../../../../util/money';
 import { tradeStatus, tradeTypeText } from './tradeTexts';

@@ -1,6 +1,6 @@
+import * as nimbo from '@utils/util/utils';
+import { ScaffoldWidget } from '@utils/widget/ScaffoldWidget';
 import { useState } from 'react';
-import * as nimbo from '../../../../../nimbo_utils/util/utils';
-import { ScaffoldWidget } from '../../../../../nimbo_utils/widget/ScaffoldWidget';
 import { type TabBarStyle, type TabPage, TabPageView } from '../../../../widget/TabPageView';
 import { TradingRecord } from './TradingRecord';
 import { TradingRecord1 } from './TradingRecord1';

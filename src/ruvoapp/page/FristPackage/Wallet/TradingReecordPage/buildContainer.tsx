@@ -1,5 +1,5 @@
+import { MyText } from '@utils/widget/MyText';
 import type { ReactNode } from 'react';
-import { MyText } from '../../../../../nimbo_utils/widget/MyText';
 import type { TiXianListModel } from '../../../../model/TiXianListModel';
 import { Chevron } from '../../../../widget/Chevron';
 import { amountText, tradeStatus, tradeTypeText } from './tradeTexts';
