@@ -62,6 +62,20 @@ describe('openLazily', () => {
     expect(names()).toEqual(['home', 'scanner']);
   });
 
+  it.each([
+    ['the page tapped on closes', () => navigator.pop()],
+    ['a new stack replaces the old', () => (navigatorKey.current = new Navigator())],
+  ])('opens nothing when %s while the code loads', async (_, leave) => {
+    void openLazily(async () => 'list', open);
+    await flush();
+    const code = loading();
+    const answer = openLazily(code.load, open);
+    leave();
+    code.done('sheet');
+    expect(await hasSettled(answer)).toBe(false);
+    expect(open.mock.calls).toEqual([['list']]);
+  });
+
   it('opens a page from the page it opened, of the same kind or not', async () => {
     void openLazily(async () => 'rooms', open);
     await flush();
