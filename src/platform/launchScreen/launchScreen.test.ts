@@ -10,6 +10,7 @@ describe('remainingWait', () => {
   const cases = [
     { name: 'nothing has passed yet', since: 1000, now: 1000, left: 500 },
     { name: 'partly passed', since: 1000, now: 1320, left: 180 },
+    { name: 'a fraction left: the whole millisecond it falls in', since: 1000.25, now: 1320, left: 181 },
     { name: 'passed exactly', since: 1000, now: 1500, left: 0 },
     { name: 'long passed: never below zero', since: 1000, now: 4000, left: 0 },
     {

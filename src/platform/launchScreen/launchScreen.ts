@@ -35,7 +35,8 @@ export function launchScreenShownAt(): Promise<number> {
  * never above `ms` (a paint time taken on another clock cannot make it longer).
  */
 export function remainingWait(since: number, ms: number, now = performance.now()): number {
-  return Math.min(ms, Math.max(0, since + ms - now));
+  // whole milliseconds, rounded up: a timer drops a delay's fraction, and would end the wait early
+  return Math.min(ms, Math.ceil(Math.max(0, since + ms - now)));
 }
 
 /**
