@@ -7,7 +7,7 @@ import type { OrderDetailModel } from '../../../model/OrderDetailModel';
  * lists once it settles. The payment page loads when first opened; when it cannot load, the network
  * failure shows and the bill reloads as after a payment page closed without a result.
  */
-export function openPayLeaveRoom(record: OrderDetailModel): Promise<unknown> | null {
+export function openPayLeaveRoom(record: OrderDetailModel): Promise<unknown> {
   return nimbo
     .pushLazy(() =>
       import('../Wallet/pay_leave_room_page').then(({ PayLeaveRoom }) => <PayLeaveRoom record={record} />),
